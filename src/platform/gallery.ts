@@ -1,0 +1,7 @@
+import type { Gallery } from './services';
+
+export const downloadGallery: Gallery = {
+  async saveImage() {
+    return null;
+  },
+};

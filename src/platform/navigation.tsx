@@ -1,0 +1,202 @@
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+
+/** Answers whether the navigator may pop the screen; false when the handler dealt with the back itself. */
+export type BackHandler = () => boolean;
+
+interface Entry {
+  key: number;
+  element: ReactNode;
+  resolve: (value: unknown) => void;
+  backHandler?: BackHandler;
+}
+
+/** The browser's session history as the navigator uses it; a fake replaces it in tests. */
+export interface HistoryAdapter {
+  reset(): void;
+  push(depth: number): void;
+  back(): void;
+  onBack(listener: () => void): void;
+}
+
+export interface AppExit {
+  close(): void;
+}
+
+export class BrowserHistoryAdapter implements HistoryAdapter {
+  reset(): void {
+    history.replaceState({ nav: 'base' }, '');
+    history.pushState({ nav: 0 }, '');
+  }
+  push(depth: number): void {
+    history.pushState({ nav: depth }, '');
+  }
+  back(): void {
+    history.back();
+  }
+  onBack(listener: () => void): void {
+    window.addEventListener('popstate', listener);
+  }
+}
+
+/** A stack of screens: lower screens stay mounted, a push resolves with what its screen pops with. */
+export class NavigationStack {
+  private entries: Entry[] = [];
+  private seq = 0;
+  private ignorePops = 0;
+  private inBrowserBack = false;
+  private readonly listeners = new Set<() => void>();
+  private snapshotCache: readonly Entry[] = [];
+
+  constructor(
+    private readonly historyAdapter: HistoryAdapter | null,
+    private readonly exit: AppExit,
+  ) {
+    historyAdapter?.onBack(() => this.onBrowserBack());
+  }
+
+  start(root: ReactNode): void {
+    this.entries = [{ key: ++this.seq, element: root, resolve: () => {} }];
+    this.historyAdapter?.reset();
+    this.emit();
+  }
+
+  get depth(): number {
+    return this.entries.length;
+  }
+
+  topKey(): number | undefined {
+    return this.entries.at(-1)?.key;
+  }
+
+  push<T = unknown>(element: ReactNode): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.entries = [...this.entries, { key: ++this.seq, element, resolve: resolve as (v: unknown) => void }];
+      this.historyAdapter?.push(this.entries.length - 1);
+      this.emit();
+    });
+  }
+
+  /** Puts a screen in the top one's place, without a history entry of its own. */
+  replace(element: ReactNode): void {
+    const top = this.entries.at(-1);
+    if (!top) return;
+    top.resolve(undefined);
+    this.entries = [...this.entries.slice(0, -1), { key: ++this.seq, element, resolve: () => {} }];
+    this.emit();
+  }
+
+  pop(result?: unknown): void {
+    if (this.entries.length <= 1) return;
+    const top = this.entries[this.entries.length - 1];
+    this.entries = this.entries.slice(0, -1);
+    if (!this.inBrowserBack && this.historyAdapter) {
+      this.ignorePops++;
+      this.historyAdapter.back();
+    }
+    this.emit();
+    top.resolve(result);
+  }
+
+  /** The app bar's back arrow: the same road as the system back. */
+  back(): void {
+    this.handleBack();
+  }
+
+  setBackHandler(key: number, handler: BackHandler | undefined): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (entry) entry.backHandler = handler;
+  }
+
+  subscribe = (fn: () => void) => {
+    this.listeners.add(fn);
+    return () => {
+      this.listeners.delete(fn);
+    };
+  };
+
+  snapshot = (): readonly Entry[] => this.snapshotCache;
+
+  private onBrowserBack(): void {
+    if (this.ignorePops > 0) {
+      this.ignorePops--;
+      return;
+    }
+    this.inBrowserBack = true;
+    const before = this.entries.length;
+    let closing = false;
+    try {
+      closing = this.handleBack();
+    } finally {
+      this.inBrowserBack = false;
+    }
+    // The browser has already left the entry; put it back when the screen stayed.
+    if (!closing && this.entries.length === before) this.historyAdapter?.push(this.entries.length - 1);
+  }
+
+  /** Returns true when the application is being closed. */
+  private handleBack(): boolean {
+    const top = this.entries.at(-1);
+    if (!top) return false;
+    const depthBefore = this.entries.length;
+    const allow = top.backHandler ? top.backHandler() : true;
+    if (!allow || this.entries.length !== depthBefore) return false;
+    if (this.entries.length > 1) {
+      this.pop(undefined);
+      return false;
+    }
+    if (!top.backHandler) this.exit.close();
+    return true;
+  }
+
+  private emit() {
+    this.snapshotCache = this.entries;
+    for (const fn of this.listeners) fn();
+  }
+}
+
+interface ScreenContextValue {
+  nav: NavigationStack;
+  key: number;
+}
+
+const ScreenContext = createContext<ScreenContextValue | null>(null);
+
+export function useNavigator(): NavigationStack {
+  const ctx = useContext(ScreenContext);
+  if (!ctx) throw new Error('useNavigator outside a screen');
+  return ctx.nav;
+}
+
+/** Routes the system back and the app bar's arrow of this screen to the handler. */
+export function useBackHandler(handler: BackHandler): void {
+  const ctx = useContext(ScreenContext);
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    if (!ctx) return;
+    ctx.nav.setBackHandler(ctx.key, () => ref.current());
+    return () => ctx.nav.setBackHandler(ctx.key, undefined);
+  }, [ctx]);
+}
+
+export function NavigatorView({ nav }: { nav: NavigationStack }) {
+  const entries = useSyncExternalStore(nav.subscribe, nav.snapshot);
+  return (
+    <>
+      {entries.map((entry, i) => (
+        <ScreenSlot key={entry.key} nav={nav} entryKey={entry.key} top={i === entries.length - 1}>
+          {entry.element}
+        </ScreenSlot>
+      ))}
+    </>
+  );
+}
+
+function ScreenSlot({ nav, entryKey, top, children }: { nav: NavigationStack; entryKey: number; top: boolean; children: ReactNode }) {
+  const value = useMemo(() => ({ nav, key: entryKey }), [nav, entryKey]);
+  return (
+    <div className="screen" hidden={!top} inert={!top}>
+      <ScreenContext.Provider value={value}>{children}</ScreenContext.Provider>
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+import type { ImagePicker } from './services';
+
+export const fileInputPicker: ImagePicker = {
+  async pickImage() {
+    return null;
+  },
+};

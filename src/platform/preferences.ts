@@ -1,0 +1,27 @@
+export interface Preferences {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+}
+
+const PREFIX = 'brantole.';
+
+export class BrowserPreferences implements Preferences {
+  async getString(key: string): Promise<string | null> {
+    return localStorage.getItem(PREFIX + key);
+  }
+  async setString(key: string, value: string): Promise<void> {
+    localStorage.setItem(PREFIX + key, value);
+  }
+}
+
+export class MemoryPreferences implements Preferences {
+  readonly values = new Map<string, string>();
+  failWrites = false;
+  async getString(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+  async setString(key: string, value: string): Promise<void> {
+    if (this.failWrites) throw new Error('preferences write failed');
+    this.values.set(key, value);
+  }
+}

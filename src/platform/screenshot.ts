@@ -1,0 +1,7 @@
+import type { ScreenshotFacility } from './services';
+
+export const lazyScreenshot: ScreenshotFacility = {
+  async capture() {
+    return null;
+  },
+};

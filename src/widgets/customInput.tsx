@@ -1,0 +1,46 @@
+import { useId, useSyncExternalStore, type ChangeEvent } from 'react';
+import { FormKey, TextEditingController } from './screenState';
+
+export const MAX_INPUT_LENGTH = 7;
+
+export interface CustomInputProps {
+  label: string;
+  controller: TextEditingController;
+  prompt: string;
+  formKey?: FormKey;
+  isSecondary?: boolean;
+}
+
+const noError = new FormKey();
+
+/** A labelled numeric field; its message is whatever its form key's last validation left. */
+export function CustomInput({ label, controller, formKey, isSecondary }: CustomInputProps) {
+  const id = useId();
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const key = formKey ?? noError;
+  const error = useSyncExternalStore(key.subscribe, key.getSnapshot);
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    controller.text = e.target.value.slice(0, MAX_INPUT_LENGTH);
+  };
+  return (
+    <div className={`custom-input${error ? ' has-error' : ''}`}>
+      <label htmlFor={id}>{label}</label>
+      <input
+        id={id}
+        type="text"
+        inputMode={isSecondary ? 'numeric' : 'decimal'}
+        autoComplete="off"
+        maxLength={MAX_INPUT_LENGTH}
+        value={text}
+        onChange={onChange}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? `${id}-error` : undefined}
+      />
+      {error && (
+        <div className="field-error" id={`${id}-error`} role="alert">
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}
