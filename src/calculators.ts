@@ -1,0 +1,37 @@
+import type { ComponentType } from 'react';
+
+export interface CalculatorCard {
+  label: string;
+  icon: string;
+  /** Loads the calculator's screen; absent until the calculator is built. */
+  load?: () => Promise<{ default: ComponentType }>;
+}
+
+export const calculatorCards: readonly CalculatorCard[] = [
+  { label: 'Construction\nCost', icon: 'assets/icons/ConstructionCost.png' },
+  { label: 'Carpet\nArea', icon: 'assets/icons/carpetArea.png' },
+  { label: 'Cement\nConcrete', icon: 'assets/icons/concrete-mixer.png' },
+  { label: 'Plaster\nCalculator', icon: 'assets/icons/plasterCalculator.png' },
+  { label: 'Brick\nMasonary', icon: 'assets/icons/BrickMasonary.png' },
+  { label: 'Concrete\nBlock', icon: 'assets/icons/concreteBlock.png' },
+  { label: 'Boundry\nWall', icon: 'assets/icons/boundryWall.png' },
+  { label: 'Flooring\nCalculator', icon: 'assets/icons/flooringCalculator.png' },
+  { label: 'Tank\nVolume', icon: 'assets/icons/tankVolume.png' },
+  { label: 'Air\nConditioner', icon: 'assets/icons/airConditioner.png' },
+  { label: 'Solar\nRooftop', icon: 'assets/icons/solarRoofTop.png' },
+  { label: 'Solar\nWater Heater', icon: 'assets/icons/solarWaterHeater.png' },
+  { label: 'Paint\nWork', icon: 'assets/icons/paintWork.png' },
+  {
+    label: 'Excavation\nCalculator',
+    icon: 'assets/icons/excavationCalculator.png',
+    load: () => import('./pages/14_excavation_page'),
+  },
+  { label: 'Wood\nFarming', icon: 'assets/icons/woodFarming.png' },
+  { label: 'PlyWood\nSheets', icon: 'assets/icons/plyWoodSheets.png' },
+  { label: 'Anti\nTermite', icon: 'assets/icons/antiTermite.png' },
+  { label: 'Round\nColumn', icon: 'assets/icons/roundColumn.png' },
+  { label: 'Stair\nCase', icon: 'assets/icons/stairCase.png' },
+  { label: 'Top\nSoil', icon: 'assets/icons/topSoil.png' },
+  { label: 'Steel\nWeight', icon: 'assets/icons/steelWeight3.png' },
+  { label: 'Concrete\nPipe', icon: 'assets/icons/concretePipe.png' },
+];

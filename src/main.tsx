@@ -1,0 +1,35 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { buttons } from './buttons';
+import { domToaster, platform } from './platform';
+import { BrowserHistoryAdapter, NavigationStack, NavigatorView } from './platform/navigation';
+import { ToastHost } from './platform/toast';
+import { registerOfflineCache } from './platform/pwa';
+import { SplashScreenPage } from './splash_screen';
+import './styles.css';
+
+export const navigator = new NavigationStack(new BrowserHistoryAdapter(), platform.appCloser);
+
+export function MyApp() {
+  return (
+    <div className="app" lang="en-US">
+      <NavigatorView nav={navigator} />
+      <ToastHost toaster={domToaster} />
+    </div>
+  );
+}
+
+async function main() {
+  document.title = 'Brantole';
+  // The unit flags must hold the stored unit before any screen labels its fields.
+  await new buttons().getData().catch((e: unknown) => platform.log.print(String(e)));
+  navigator.start(<SplashScreenPage />);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  registerOfflineCache();
+}
+
+void main();

@@ -1,0 +1,136 @@
+import type { ReactNode } from 'react';
+import { AdmobBannerAd } from '../banner_ad';
+import { settings } from '../buttons';
+import { pushLazy } from '../home_page';
+import { useBackHandler, useNavigator } from '../platform/navigation';
+import { AppBar } from './appBar';
+import type { CalculatorState, FieldDecl } from './calculatorState';
+import { CustomInput } from './customInput';
+import { restoreUnitAndPop, selectFeetUnit, selectMeterUnit, shareScreenShot } from './handlers';
+import { assetUrl } from './material';
+
+export function CalculatorFrame({ state, children, inputs }: { state: CalculatorState; children?: ReactNode; inputs?: ReactNode }) {
+  const nav = useNavigator();
+  const { config } = state;
+  state.onBuild();
+  useBackHandler(() => (config.unitAware ? restoreUnitAndPop(nav) : true));
+
+  const size = config.iconSize ?? 35;
+  return (
+    <div className="page calculator">
+      <AppBar
+        title={
+          <>
+            <img src={assetUrl(config.icon)} alt="" width={size} height={size} />
+            <span>{config.title}</span>
+          </>
+        }
+        actions={
+          config.history && (
+            <button type="button" className="icon-button" aria-label="History" onClick={() => void state.openHistory((load) => pushLazy(nav, load))}>
+              <HistoryIcon />
+            </button>
+          )
+        }
+      />
+      <AdmobBannerAd adUnitId={config.adUnitId}>
+        <div className="page-scroll">
+          <div className="screenshot-area" ref={state.screenshotController.attach}>
+            {config.unitAware && <UnitRow state={state} />}
+            <div className="card input-card">
+              {inputs ?? <InputRows state={state} />}
+              <div className="action-bar">
+                <button type="button" onClick={() => state.onCalculate()}>
+                  Calculate
+                </button>
+                <button type="button" onClick={() => state.onReset()}>
+                  Reset
+                </button>
+              </div>
+            </div>
+            {state.showResults && children}
+          </div>
+        </div>
+      </AdmobBannerAd>
+      {state.showResults && (
+        <button type="button" className="share-fab" aria-label="Share" onClick={() => shareScreenShot(state)}>
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path
+              fill="currentColor"
+              d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11A2.99 2.99 0 1 0 15 5c0 .24.04.47.09.7L8.04 9.81A2.99 2.99 0 1 0 6 15c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08z"
+            />
+          </svg>
+        </button>
+      )}
+    </div>
+  );
+}
+
+function HistoryIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="M13 3a9 9 0 0 0-9 9H1l3.89 3.89.07.14L9 12H6a7 7 0 1 1 2.05 4.95l-1.42 1.42A9 9 0 1 0 13 3zm-1 5v5l4.28 2.54.72-1.21-3.5-2.08V8H12z"
+      />
+    </svg>
+  );
+}
+
+export function UnitRow({ state }: { state: CalculatorState }) {
+  return (
+    <div className="unit-row" role="group" aria-label="Unit">
+      <button type="button" aria-pressed={settings.isFeet === true} onClick={() => state.setState(selectFeetUnit)}>
+        Feet / Inch
+      </button>
+      <button type="button" aria-pressed={settings.isMeter === true} onClick={() => state.setState(selectMeterUnit)}>
+        Meter / CM
+      </button>
+    </div>
+  );
+}
+
+export function FieldInput({ state, field }: { state: CalculatorState; field: FieldDecl }) {
+  return (
+    <CustomInput
+      label={state.labelOf(field)}
+      controller={state.controllers[field.id]}
+      prompt={state.promptOf(field)}
+      formKey={state.formKeys[field.id]}
+      isSecondary={field.kind === 'secondary' ? true : undefined}
+    />
+  );
+}
+
+export function InputRows({ state }: { state: CalculatorState }) {
+  return (
+    <>
+      {state.config.rows.map((row) => (
+        <div className="input-row" key={row.join('+')}>
+          {row.map((id) => {
+            const choice = state.config.choices?.find((c) => c.id === id);
+            if (choice) return <ChoiceInput key={id} state={state} id={id} />;
+            return <FieldInput key={id} state={state} field={state.field(id)} />;
+          })}
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** A drop-down whose entries are its choice texts. */
+export function ChoiceInput({ state, id }: { state: CalculatorState; id: string }) {
+  const choice = state.config.choices!.find((c) => c.id === id)!;
+  return (
+    <label className="outlined-box choice-box">
+      <span className="outlined-label">{choice.label}</span>
+      <select value={state.choices[id]} onChange={(e) => state.setState(() => (state.choices[id] = e.target.value))}>
+        {choice.options.map((o) => (
+          <option key={o} value={o}>
+            {o}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}

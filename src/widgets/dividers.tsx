@@ -1,0 +1,3 @@
+export function Dividers() {
+  return <div className="divider" role="presentation" />;
+}

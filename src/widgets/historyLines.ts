@@ -1,0 +1,44 @@
+export type HistoryRow = Record<string, unknown>;
+
+export type HistoryLineDecl =
+  | { label: string; kind: 'pair'; main: string; secondary: string }
+  | { label: string; kind: 'plain'; column: string }
+  | { label: string; kind: 'fixed'; column: string; unit: string }
+  | { label: string; kind: 'depth' }
+  | { label: string; kind: 'custom'; value: (row: HistoryRow) => string };
+
+export function valueText(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  return String(v);
+}
+
+/** The label and value texts of a card's lines, top to bottom. */
+export function historyLines(row: HistoryRow, lines: readonly HistoryLineDecl[]): { label: string; value: string }[] {
+  const feet = valueText(row.Unit) === '1';
+  let pairsSeen = 0;
+  return lines.map((line) => {
+    switch (line.kind) {
+      case 'pair': {
+        const separator = pairsSeen++ === 0 ? '  ' : ' ';
+        const [mainWord, secondaryWord] = feet ? ['Feet', 'Inch'] : ['Meter', 'Cm'];
+        return {
+          label: line.label,
+          value: `${valueText(row[line.main])} ${mainWord}${separator}${valueText(row[line.secondary])} ${secondaryWord}`,
+        };
+      }
+      case 'plain':
+        return { label: line.label, value: valueText(row[line.column]) };
+      case 'fixed':
+        return { label: line.label, value: valueText(row[line.column]) + line.unit };
+      case 'depth':
+        return { label: line.label, value: `${valueText(row.Depth)} ${valueText(row.InchCm)}` };
+      case 'custom':
+        return { label: line.label, value: line.value(row) };
+    }
+  });
+}
+
+/** The values a tapped card hands back to its calculator, in column order. */
+export function historyReturnList(row: HistoryRow, columns: readonly string[]): string[] {
+  return columns.map((c) => valueText(row[c]));
+}

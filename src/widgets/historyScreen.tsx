@@ -1,0 +1,148 @@
+import { useRef } from 'react';
+import { AdmobBannerAd } from '../banner_ad';
+import { MyDatabase } from '../DataBase/my_database';
+import { platform } from '../platform';
+import { useNavigator } from '../platform/navigation';
+import { AppBar } from './appBar';
+import { cancelClearHistory, clearHistoryMenuItems, setHistoryRows } from './handlers';
+import { HistoryDisplay } from './history_display_design';
+import { historyLines, historyReturnList, type HistoryLineDecl, type HistoryRow } from './historyLines';
+import { MenuButton } from './menu';
+import { ScreenState, useScreenState } from './screenState';
+import { VirtualList } from './virtualList';
+
+export interface HistoryConfig {
+  title: string;
+  table: string;
+  adUnitId: string;
+  lines: readonly HistoryLineDecl[];
+  returnColumns: readonly string[];
+}
+
+/** Lists a table's saved rows; a tapped card pops with its row's values. */
+export class HistoryState extends ScreenState {
+  historyRows: HistoryRow[] = [];
+  /** The list area waits until a load has answered. */
+  loading = true;
+
+  constructor(readonly config: HistoryConfig) {
+    super();
+  }
+
+  override initState(): void {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    this.setState(() => (this.loading = true));
+    const db = new MyDatabase();
+    try {
+      await db.copyPasteAssetFileToRoot().catch((e: unknown) => platform.log.print(String(e)));
+      const rows = await db.getData(this.config.table);
+      this.setState(() => setHistoryRows(this, rows));
+    } catch (e) {
+      platform.log.print(String(e));
+    } finally {
+      this.setState(() => (this.loading = false));
+    }
+  }
+
+  async deleteData(): Promise<void> {
+    try {
+      await new MyDatabase().deleteData(this.config.table);
+    } catch (e) {
+      platform.log.print(String(e));
+      return;
+    }
+    await this.getData();
+  }
+
+  returnList(i: number): string[] {
+    return historyReturnList(this.historyRows[i], this.config.returnColumns);
+  }
+}
+
+export function HistoryScreen({ create }: { create: () => HistoryState }) {
+  const state = useScreenState(create);
+  const nav = useNavigator();
+  const dialog = useRef<HTMLDialogElement>(null);
+  const { config } = state;
+
+  const onMenu = (value: number) => {
+    if (value === 0) dialog.current?.showModal();
+  };
+
+  let body;
+  if (state.loading) {
+    body = <div className="history-center" role="progressbar" aria-label="Loading" />;
+  } else if (state.historyRows.length === 0) {
+    body = <p className="history-empty">No History Found</p>;
+  } else {
+    body = (
+      <VirtualList
+        count={state.historyRows.length}
+        estimate={60 + config.lines.length * 37}
+        renderItem={(i) => <HistoryCard state={state} index={i} onTap={() => nav.pop(state.returnList(i))} />}
+      />
+    );
+  }
+
+  return (
+    <div className="page history">
+      <AppBar
+        title={config.title}
+        actions={<MenuButton items={clearHistoryMenuItems().map((m) => ({ value: m.value, text: m.text }))} onSelected={onMenu} />}
+      />
+      <AdmobBannerAd adUnitId={config.adUnitId}>
+        <div className="history-area">{body}</div>
+      </AdmobBannerAd>
+      <dialog ref={dialog} className="clear-dialog" aria-labelledby="clear-title">
+        <h2 id="clear-title">
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path fill="#f44336" d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
+          </svg>
+          {'  Alert'}
+        </h2>
+        <p>Are you sure want to clear all logs ?</p>
+        <div className="dialog-actions">
+          <button type="button" onClick={() => cancelClearHistory(dialog.current!)}>
+            No
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              dialog.current?.close();
+              void state.deleteData();
+            }}
+          >
+            Yes
+          </button>
+        </div>
+      </dialog>
+    </div>
+  );
+}
+
+function HistoryCard({ state, index, onTap }: { state: HistoryState; index: number; onTap: () => void }) {
+  const lines = historyLines(state.historyRows[index], state.config.lines);
+  return (
+    <div className="history-card-wrap" role="listitem">
+      <div
+        role="button"
+        tabIndex={0}
+        className="card history-card"
+        onClick={onTap}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') onTap();
+        }}
+      >
+        <div className="history-card-head">Tap to Recalculate</div>
+        <div className="history-card-lines">
+          {lines.map((l, i) => (
+            <HistoryDisplay key={i} label={l.label} value={l.value} showDivider={i < lines.length - 1} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

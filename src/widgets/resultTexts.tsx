@@ -1,0 +1,29 @@
+import { numText } from '../utility/numbers';
+
+/** A metric value and its imperial twin, with the unit's power raised. */
+export function UnitPowerLine({ metric, imperial, power }: { metric: number; imperial: number; power: 2 | 3 }) {
+  return (
+    <p className="power-line">
+      <span className="power-value">{numText(metric)}</span> m<sup>{power}</sup> or{' '}
+      <span className="power-value">{numText(imperial)}</span> ft<sup>{power}</sup>
+    </p>
+  );
+}
+
+export function VolumeCard({ heading, m3, ft3 }: { heading: string; m3: number; ft3: number }) {
+  return (
+    <section className="card result-card" aria-label={heading}>
+      <h2 className="result-heading">{heading}</h2>
+      <UnitPowerLine metric={m3} imperial={ft3} power={3} />
+    </section>
+  );
+}
+
+export function AreaCard({ heading, m2, ft2 }: { heading: string; m2: number; ft2: number }) {
+  return (
+    <section className="card result-card" aria-label={heading}>
+      <h2 className="result-heading">{heading}</h2>
+      <UnitPowerLine metric={m2} imperial={ft2} power={2} />
+    </section>
+  );
+}
