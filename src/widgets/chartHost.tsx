@@ -1,0 +1,35 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import type { EChartsCoreOption } from 'echarts/core';
+
+type Loader = () => Promise<{ echarts: typeof import('echarts/core') }>;
+
+const defaultLoader: Loader = () => import('./echartsCore');
+
+/** Draws an ECharts option in a box; the chart library loads with the first chart. */
+export function ChartHost({ option, style, label, loader = defaultLoader }: { option: EChartsCoreOption; style?: CSSProperties; label: string; loader?: Loader }) {
+  const box = useRef<HTMLDivElement>(null);
+  const chart = useRef<import('echarts/core').ECharts | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void loader().then(({ echarts }) => {
+      if (!live || !box.current) return;
+      chart.current ??= echarts.init(box.current, undefined, { renderer: 'svg' });
+      chart.current.setOption(option, true);
+      box.current.dataset.rendered = 'true';
+    });
+    return () => {
+      live = false;
+    };
+  }, [option, loader]);
+
+  useEffect(
+    () => () => {
+      chart.current?.dispose();
+      chart.current = null;
+    },
+    [],
+  );
+
+  return <div ref={box} className="chart" role="img" aria-label={label} style={style} />;
+}

@@ -1,0 +1,43 @@
+import { useMemo } from 'react';
+import { ChartData, chartColorMapper, chartLabelMapper, chartValueMapper } from './chartData';
+import { ChartHost } from './chartHost';
+
+/** The result pie: radius 80, labels outside with connector lines, no legend or title. */
+export function ResultPieChart({ slices }: { slices: readonly ChartData[] }) {
+  // Slices are made anew at every build; redraw only when they change.
+  const key = JSON.stringify(slices);
+  const option = useMemo(
+    () => ({
+      animation: false,
+      series: [
+        {
+          type: 'pie',
+          radius: 80,
+          center: ['50%', '50%'],
+          label: { show: true, position: 'outside', fontSize: 12, color: '#000' },
+          labelLine: { show: true, smooth: false },
+          labelLayout: { hideOverlap: false, moveOverlap: 'shiftY' },
+          data: slices.map((s, i) => ({
+            name: chartLabelMapper(s, i),
+            value: chartValueMapper(s, i),
+            itemStyle: { color: chartColorMapper(s, i) },
+          })),
+        },
+      ],
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [key],
+  );
+  const label = slices.map((s) => s.label.replace('\n', ' ')).join(', ');
+  return <ChartHost option={option} label={label} style={{ width: '100%', height: 260 }} />;
+}
+
+/** Primary shades of the Material palette used by the material charts. */
+export const materialColors = {
+  blue: '#2196F3',
+  red: '#F44336',
+  yellow: '#FFEB3B',
+  green: '#4CAF50',
+  orange: '#FF9800',
+  purple: '#9C27B0',
+};
