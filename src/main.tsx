@@ -1,4 +1,5 @@
-import { StrictMode } from 'react';
+import { StrictMode, useSyncExternalStore } from 'react';
+import { databaseStatus } from './DataBase/status';
 import { createRoot } from 'react-dom/client';
 import { buttons } from './buttons';
 import { domToaster, platform } from './platform';
@@ -15,6 +16,20 @@ export function MyApp() {
     <div className="app" lang="en-US">
       <NavigatorView nav={navigator} />
       <ToastHost toaster={domToaster} />
+      <DatabaseStatusNotice />
+    </div>
+  );
+}
+
+/** Another tab owns the saved calculations: say so rather than fail quietly. */
+function DatabaseStatusNotice() {
+  const status = useSyncExternalStore(databaseStatus.subscribe, databaseStatus.get);
+  if (status === 'ready') return null;
+  return (
+    <div className="db-notice" role="alert">
+      {status === 'busy-elsewhere'
+        ? 'Brantole is open in another tab. Close it to save and see your calculations here.'
+        : 'Saved calculations are not available in this browser.'}
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { AdmobBannerAd } from '../banner_ad';
 import { MyDatabase } from '../DataBase/my_database';
 import { platform } from '../platform';
-import { useNavigator } from '../platform/navigation';
+import { useBackHandler, useNavigator } from '../platform/navigation';
 import { AppBar } from './appBar';
 import { cancelClearHistory, clearHistoryMenuItems, setHistoryRows } from './handlers';
 import { HistoryDisplay } from './history_display_design';
@@ -68,6 +68,13 @@ export function HistoryScreen({ create }: { create: () => HistoryState }) {
   const dialog = useRef<HTMLDialogElement>(null);
   const { config } = state;
 
+  // Back, like a tap outside, only closes an open dialog.
+  useBackHandler(() => {
+    if (!dialog.current?.open) return true;
+    dialog.current.close();
+    return false;
+  });
+
   const onMenu = (value: number) => {
     if (value === 0) dialog.current?.showModal();
   };
@@ -96,7 +103,15 @@ export function HistoryScreen({ create }: { create: () => HistoryState }) {
       <AdmobBannerAd adUnitId={config.adUnitId}>
         <div className="history-area">{body}</div>
       </AdmobBannerAd>
-      <dialog ref={dialog} className="clear-dialog" aria-labelledby="clear-title">
+      <dialog
+        ref={dialog}
+        className="clear-dialog"
+        aria-labelledby="clear-title"
+        onClick={(e) => {
+          if (e.target === e.currentTarget) e.currentTarget.close();
+        }}
+      >
+        <div className="dialog-body">
         <h2 id="clear-title">
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path fill="#f44336" d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
@@ -117,6 +132,7 @@ export function HistoryScreen({ create }: { create: () => HistoryState }) {
           >
             Yes
           </button>
+        </div>
         </div>
       </dialog>
     </div>
