@@ -26,7 +26,7 @@ export function VirtualList({ count, estimate, renderItem, className }: { count:
   useLayoutEffect(() => {
     const h = probe.current?.offsetHeight;
     if (h && Math.abs(h - itemHeight) > 0.5) setItemHeight(h);
-  });
+  }, [itemHeight]);
 
   const first = Math.max(0, Math.floor(view.top / itemHeight) - OVERSCAN);
   const last = Math.min(count, Math.ceil((view.top + view.height) / itemHeight) + OVERSCAN);
