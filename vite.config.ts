@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { calculatorsDbAsset } from './src/DataBase/dbAssetPlugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -12,6 +13,7 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    calculatorsDbAsset(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,

@@ -1,0 +1,192 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { describe, expect, it, vi } from 'vitest';
+import { buildDatabaseFile } from './dbFile';
+import { DatabaseEngine, DatabaseOpenError, POOL_FILE_NAME } from './engine';
+import { MemoryPool } from './memoryPool';
+
+const sqlite3 = await sqlite3InitModule();
+const shipped = buildDatabaseFile(sqlite3);
+
+function setup(loadAsset: () => Promise<Uint8Array> = async () => shipped) {
+  const pool = new MemoryPool(sqlite3);
+  const load = vi.fn(loadAsset);
+  return { pool, load, engine: new DatabaseEngine(pool, load) };
+}
+
+const sameBytes = (a: Uint8Array | undefined, b: Uint8Array) => !!a && Buffer.from(a).equals(b);
+
+function inspect(bytes: Uint8Array) {
+  const pool = new MemoryPool(sqlite3);
+  pool.importDb('/f', bytes);
+  return pool.open('/f');
+}
+
+/** The shipped file with one stored row and the given schema version. */
+function fileAtVersion(version: number): Uint8Array {
+  const pool = new MemoryPool(sqlite3);
+  pool.importDb('/f', shipped);
+  pool.open('/f').exec(`INSERT INTO Steel_Weight VALUES ('12', '10', '6', '4', '1'); PRAGMA user_version = ${version}`);
+  return pool.read('/f')!;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('copying the shipped file', () => {
+  it('copies on the first call only and leaves the copy untouched afterwards', async () => {
+    const { engine, pool, load } = setup();
+    expect(await engine.copyPasteAssetFileToRoot()).toBe(true);
+    expect(sameBytes(pool.files.get(POOL_FILE_NAME), shipped)).toBe(true);
+    expect(await engine.copyPasteAssetFileToRoot()).toBe(false);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not copy over whatever is already at the path', async () => {
+    const { engine, pool, load } = setup();
+    const existing = fileAtVersion(2);
+    pool.importDb(POOL_FILE_NAME, existing);
+    expect(await engine.copyPasteAssetFileToRoot()).toBe(false);
+    expect(load).not.toHaveBeenCalled();
+    expect(sameBytes(pool.files.get(POOL_FILE_NAME), existing)).toBe(true);
+    expect(await engine.getData('Steel_Weight')).toHaveLength(1);
+  });
+});
+
+describe('the schema version on first open', () => {
+  it.each([0, 1, 3])('version %i becomes 2 with tables and rows unchanged', async (version) => {
+    const { engine, pool } = setup();
+    pool.importDb(POOL_FILE_NAME, fileAtVersion(version));
+    await engine.initDatabase();
+    const db = inspect(pool.read(POOL_FILE_NAME)!);
+    expect(db.selectValue('PRAGMA user_version')).toBe(2);
+    expect(await engine.getData('Steel_Weight')).toEqual([
+      { Diameter: '12', Length: '10', Length2: '6', Quantity: '4', Unit: '1' },
+    ]);
+    expect(db.selectValue("SELECT count(*) FROM sqlite_master WHERE type = 'table'")).toBe(21);
+  });
+
+  it('a file at version 2 is left byte for byte as it was', async () => {
+    const { engine, pool } = setup();
+    const file = fileAtVersion(2);
+    pool.importDb(POOL_FILE_NAME, file);
+    await engine.getData('Steel_Weight');
+    expect(sameBytes(pool.read(POOL_FILE_NAME), file)).toBe(true);
+  });
+});
+
+describe('rows', () => {
+  it('read back as text: numbers and flags included', async () => {
+    const { engine } = setup();
+    await engine.insertData('Cement_Concrete', {
+      GradeOfConcrete: 'M20 (1:1.5:3)', Length: '10', Length2: 0, Width: '4.5', Width2: 6, Depth: '1', Depth2: 0, Unit: true,
+    });
+    await engine.insertData('Air_Conditioner', { Length: '12', Length2: 0, Breadth: '10', Breadth2: 2.5, Height: 0 });
+    await engine.insertData('Anti_Termite', { Length: '3', Length2: '0', Width: '2', Width2: 0, Unit: false });
+    expect(await engine.getData('Cement_Concrete')).toEqual([
+      { GradeOfConcrete: 'M20 (1:1.5:3)', Length: '10', Length2: '0', Width: '4.5', Width2: '6', Depth: '1', Depth2: '0', Unit: '1' },
+    ]);
+    expect(await engine.getData('Air_Conditioner')).toEqual([
+      { Length: '12', Length2: '0', Breadth: '10', Breadth2: '2.5', Height: '0', Height2: null, NoOfPerson: null, MaxTemp: null },
+    ]);
+    expect((await engine.getData('Anti_Termite'))[0].Unit).toBe('0');
+  });
+
+  it('come back in the order the database keeps them, not sorted', async () => {
+    const { engine } = setup();
+    for (const units of ['300', '1200', '45']) {
+      await engine.insertData('Solar_RoofTop', { Units: units, ConsuptionType: 'Monthly Unit Consumption' });
+    }
+    expect((await engine.getData('Solar_RoofTop')).map((r) => r.Units)).toEqual(['300', '1200', '45']);
+  });
+
+  it('delete empties one table, which still takes new rows', async () => {
+    const { engine } = setup();
+    await engine.insertData('Tank_Volume', { Length: '5', Widht2: 3 });
+    await engine.insertData('Top_Soil', { Depth: '15', InchCm: 'cm' });
+    await engine.deleteData('Tank_Volume');
+    expect(await engine.getData('Tank_Volume')).toEqual([]);
+    expect(await engine.getData('Top_Soil')).toHaveLength(1);
+    await engine.insertData('Tank_Volume', { Length: '7' });
+    expect(await engine.getData('Tank_Volume')).toHaveLength(1);
+  });
+});
+
+describe('names and values that do not belong', () => {
+  const injected = 'Construction_Cost; DROP TABLE Top_Soil';
+  it.each([
+    ['an unknown table', () => setup().engine.getData('History')],
+    ['a table with SQL behind it', () => setup().engine.deleteData(injected)],
+    ['a prototype key as table', () => setup().engine.getData('constructor')],
+    ['an insert into an unknown table', () => setup().engine.insertData('Tank_volume', { Length: '1' })],
+    ['a column of another table', () => setup().engine.insertData('Tank_Volume', { Width2: '1' })],
+    ['a column with SQL in it', () => setup().engine.insertData('Top_Soil', { 'Depth) VALUES (1); --': '1' })],
+  ])('%s is rejected', async (_case, run) => {
+    await expect(run()).rejects.toThrow(/Unknown (table|column)/);
+  });
+
+  it('rejects before anything is opened, and the tables stay intact', async () => {
+    const { engine, pool } = setup();
+    await expect(engine.deleteData(injected)).rejects.toThrow();
+    expect(pool.openCount).toBe(0);
+    await engine.insertData('Top_Soil', { Depth: '1' });
+    expect(await engine.getData('Top_Soil')).toHaveLength(1);
+  });
+
+  it('rejects a value that is not text, number or flag', async () => {
+    const { engine } = setup();
+    const row = { Length: null } as unknown as Record<string, string>;
+    await expect(engine.insertData('Tank_Volume', row)).rejects.toThrow(TypeError);
+  });
+});
+
+describe('first start', () => {
+  it('an insert started while the copy runs waits for it and lands in the shipped tables', async () => {
+    const asset = deferred<Uint8Array>();
+    const { engine, pool, load } = setup(() => asset.promise);
+    const copy = engine.copyPasteAssetFileToRoot();
+    const insert = engine.insertData('Round_Column', { GradeOfConcrete: 'M20', Diameter: '1' });
+    await Promise.resolve();
+    expect(pool.openCount).toBe(0);
+    asset.resolve(shipped);
+    expect(await copy).toBe(true);
+    await insert;
+    expect(await engine.getData('Round_Column')).toHaveLength(1);
+    expect(await engine.getData('Concrete_Pipe')).toEqual([]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('an insert before any copy copies the shipped file itself', async () => {
+    const { engine } = setup();
+    await engine.insertData('Wood_Farming', { Length: '8' });
+    expect(await engine.copyPasteAssetFileToRoot()).toBe(false);
+    expect(await engine.getData('Wood_Farming')).toHaveLength(1);
+  });
+
+  it('a failed copy creates no empty file, and the next operation tries again', async () => {
+    const { engine, pool, load } = setup();
+    load.mockRejectedValueOnce(new Error('offline'));
+    await expect(engine.insertData('Paint_Work', { CarpetArea: '100' })).rejects.toThrow(DatabaseOpenError);
+    expect(pool.exists(POOL_FILE_NAME)).toBe(false);
+    await engine.insertData('Paint_Work', { CarpetArea: '100' });
+    expect(await engine.getData('Paint_Work')).toHaveLength(1);
+  });
+
+  it('operations started back to back share one open', async () => {
+    const { engine, pool } = setup();
+    await Promise.all([
+      engine.copyPasteAssetFileToRoot(),
+      engine.getData('Excavation_Cal'),
+      engine.insertData('Excavation_Cal', { Length: '2' }),
+      engine.initDatabase(),
+    ]);
+    await engine.deleteData('Excavation_Cal');
+    expect(pool.openCount).toBe(1);
+  });
+});

@@ -1,0 +1,143 @@
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import { checkedColumns, checkedTable, DATABASE_FILE, SCHEMA_VERSION } from './schema';
+
+/** A saved row as a calculator hands it over: column name to value. */
+export type SavedRow = Record<string, string | number | boolean>;
+/** A row as it reads back: every stored value is text. */
+export type StoredRow = Record<string, string | null>;
+
+/** The operations of the database, wherever it runs. */
+export interface DatabaseClient {
+  copyPasteAssetFileToRoot(): Promise<boolean>;
+  initDatabase(): Promise<void>;
+  getData(table: string): Promise<StoredRow[]>;
+  insertData(table: string, row: SavedRow): Promise<void>;
+  deleteData(table: string): Promise<void>;
+}
+
+/** Where database files live: the OPFS pool in the browser, memory in tests. */
+export interface DatabasePool {
+  exists(name: string): boolean | Promise<boolean>;
+  importDb(name: string, bytes: Uint8Array): unknown;
+  open(name: string): Database;
+}
+
+/** The database file could not be made ready; a later operation tries again. */
+export class DatabaseOpenError extends Error {
+  override name = 'DatabaseOpenError';
+}
+
+export const POOL_FILE_NAME = `/${DATABASE_FILE}`;
+
+function storedText(value: unknown): string | null {
+  return value === null || typeof value === 'string' ? value : String(value);
+}
+
+function bindable(value: unknown): string | number {
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'string' || typeof value === 'number') return value;
+  throw new TypeError(`A saved value must be text, a number or a flag, not ${typeof value}`);
+}
+
+function readVersion(db: Database): number {
+  return Number(db.selectValue('PRAGMA user_version'));
+}
+
+/** The SQL of the accessor over one file of a pool, with one connection that is never closed. */
+export class DatabaseEngine implements DatabaseClient {
+  private copying: Promise<unknown> = Promise.resolve();
+  private connection: Promise<Database> | undefined;
+
+  constructor(
+    private readonly pool: DatabasePool,
+    private readonly loadAsset: () => Promise<Uint8Array>,
+    private readonly fileName = POOL_FILE_NAME,
+  ) {}
+
+  /** Copies are serialised, so of overlapping calls only the first one copies. */
+  copyPasteAssetFileToRoot(): Promise<boolean> {
+    const step = this.copying.then(() => this.copyIfMissing());
+    this.copying = step.catch(() => undefined);
+    return step;
+  }
+
+  async initDatabase(): Promise<void> {
+    await this.open();
+  }
+
+  async getData(table: string): Promise<StoredRow[]> {
+    const name = checkedTable(table);
+    const db = await this.open();
+    return db.selectObjects('Select * from ' + name).map((row) => {
+      const out: StoredRow = {};
+      for (const [column, value] of Object.entries(row)) out[column] = storedText(value);
+      return out;
+    });
+  }
+
+  async insertData(table: string, row: SavedRow): Promise<void> {
+    const name = checkedTable(table);
+    const columns = checkedColumns(name, Object.keys(row));
+    const values = columns.map((column) => bindable(row[column]));
+    const sql = columns.length
+      ? `INSERT INTO ${name} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`
+      : `INSERT INTO ${name} DEFAULT VALUES`;
+    const db = await this.open();
+    db.exec(sql, { bind: values });
+  }
+
+  async deleteData(table: string): Promise<void> {
+    const name = checkedTable(table);
+    const db = await this.open();
+    db.exec('delete from ' + name);
+  }
+
+  private async copyIfMissing(): Promise<boolean> {
+    if (await this.pool.exists(this.fileName)) return false;
+    const bytes = await this.loadAsset();
+    await this.pool.importDb(this.fileName, bytes);
+    return true;
+  }
+
+  /** The one copy-then-open step every operation waits for, so nothing opens (and creates) an empty file. */
+  private open(): Promise<Database> {
+    if (!this.connection) {
+      const opening = this.copyPasteAssetFileToRoot().then(
+        () => this.openFile(),
+        (cause: unknown) => {
+          throw new DatabaseOpenError('The shipped database could not be copied', { cause });
+        },
+      );
+      this.connection = opening;
+      opening.catch(() => {
+        if (this.connection === opening) this.connection = undefined;
+      });
+    }
+    return this.connection;
+  }
+
+  private async openFile(): Promise<Database> {
+    if (!(await this.pool.exists(this.fileName))) throw new DatabaseOpenError('The database file is missing');
+    let db: Database | undefined;
+    try {
+      db = this.pool.open(this.fileName);
+      // One connection for the whole session: holding the lock and truncating the journal makes each insert cheaper.
+      db.exec('PRAGMA locking_mode = EXCLUSIVE');
+      db.exec('PRAGMA journal_mode = TRUNCATE');
+      if (readVersion(db) !== SCHEMA_VERSION) {
+        db.exec('BEGIN EXCLUSIVE');
+        try {
+          if (readVersion(db) !== SCHEMA_VERSION) db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+          db.exec('COMMIT');
+        } catch (e) {
+          db.exec('ROLLBACK');
+          throw e;
+        }
+      }
+      return db;
+    } catch (cause) {
+      db?.close();
+      throw new DatabaseOpenError('The database could not be opened', { cause });
+    }
+  }
+}

@@ -1,0 +1,163 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildDatabaseFile } from './dbFile';
+import { DatabaseEngine } from './engine';
+import { MemoryPool } from './memoryPool';
+import { DatabaseBusyError, databaseStatus, MyDatabase, setDatabaseClient } from './my_database';
+import type { WorkerRequest, WorkerResponse } from './protocol';
+import { setDatabaseStatus, type DatabaseStatus } from './status';
+import { installMemoryDatabase } from './testing';
+import { WorkerClient } from './workerClient';
+
+const sqlite3 = await sqlite3InitModule();
+const shipped = buildDatabaseFile(sqlite3);
+const newEngine = () => new DatabaseEngine(new MemoryPool(sqlite3), async () => shipped);
+
+afterEach(() => {
+  setDatabaseClient(undefined);
+  setDatabaseStatus('ready');
+  vi.unstubAllGlobals();
+});
+
+describe('MyDatabase', () => {
+  it('is a stateless facade over the one shared client', async () => {
+    await installMemoryDatabase();
+    expect(await new MyDatabase().copyPasteAssetFileToRoot()).toBe(true);
+    await new MyDatabase().insertData('Excavation_Cal', { Length: '4', Length2: 0, Unit: true });
+    expect(await new MyDatabase().getData('Excavation_Cal')).toEqual([
+      { Length: '4', Length2: '0', Width: null, Width2: null, Depth: null, Depth2: null, Unit: '1' },
+    ]);
+    await new MyDatabase().deleteData('Excavation_Cal');
+    expect(await new MyDatabase().getData('Excavation_Cal')).toEqual([]);
+  });
+
+  it('asks for persistent storage once, after the first row is stored', async () => {
+    const storage = { persisted: vi.fn(async () => false), persist: vi.fn(async () => true) };
+    vi.stubGlobal('navigator', { storage });
+    setDatabaseClient(newEngine());
+    await new MyDatabase().getData('Top_Soil');
+    await expect(new MyDatabase().insertData('Top_Soil', { Nope: '1' })).rejects.toThrow();
+    expect(storage.persisted).not.toHaveBeenCalled();
+    await new MyDatabase().insertData('Top_Soil', { Depth: '1' });
+    await new MyDatabase().insertData('Top_Soil', { Depth: '2' });
+    await vi.waitFor(() => expect(storage.persist).toHaveBeenCalledTimes(1));
+    expect(storage.persisted).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** Web Locks of one browser: a held lock goes free only when its tab goes away. */
+class FakeLocks {
+  private holder: string | undefined;
+  private readonly waiting: { tab: string; grant: () => void }[] = [];
+
+  forTab(tab: string) {
+    return {
+      request: async (_name: string, ...args: unknown[]) => {
+        const callback = args.at(-1) as (lock: object | null) => unknown;
+        const ifAvailable = args.length === 2 && (args[0] as { ifAvailable?: boolean }).ifAvailable;
+        if (!this.holder) {
+          this.holder = tab;
+          return callback({});
+        }
+        if (ifAvailable) return callback(null);
+        return new Promise((resolve) => this.waiting.push({ tab, grant: () => resolve(callback({})) }));
+      },
+    };
+  }
+
+  closeTab(tab: string) {
+    if (this.holder !== tab) return;
+    this.holder = undefined;
+    const next = this.waiting.shift();
+    if (next) {
+      this.holder = next.tab;
+      next.grant();
+    }
+  }
+}
+
+/** A module worker that runs the engine in-process, as the real one does over the OPFS pool. */
+function fakeWorkerClass(engine: DatabaseEngine, started: string[]) {
+  return class {
+    onmessage: ((event: { data: WorkerResponse }) => void) | null = null;
+    onerror: unknown = null;
+    constructor(url: URL, options: WorkerOptions) {
+      started.push(`${url.pathname.split('/').pop()} ${options.type}`);
+    }
+    postMessage(request: WorkerRequest) {
+      if (request.kind === 'setup') return;
+      const run = (): Promise<unknown> => {
+        switch (request.op) {
+          case 'copy':
+            return engine.copyPasteAssetFileToRoot();
+          case 'init':
+            return engine.initDatabase();
+          case 'get':
+            return engine.getData(request.table);
+          case 'insert':
+            return engine.insertData(request.table, request.row);
+          case 'delete':
+            return engine.deleteData(request.table);
+        }
+      };
+      void Promise.resolve()
+        .then(run)
+        .then(
+          (value) => this.onmessage?.({ data: { id: request.id, ok: true, value } }),
+          (e: Error) => this.onmessage?.({ data: { id: request.id, ok: false, error: { name: e.name, message: e.message, busy: false } } }),
+        );
+    }
+    terminate() {}
+  };
+}
+
+describe('the browser client', () => {
+  let locks: FakeLocks;
+  let started: string[];
+  let statuses: DatabaseStatus[];
+  let unsubscribe: () => void;
+
+  beforeEach(() => {
+    locks = new FakeLocks();
+    started = [];
+    statuses = [];
+    unsubscribe = databaseStatus.subscribe((s) => statuses.push(s));
+    vi.stubGlobal('document', { baseURI: 'http://localhost/app/' });
+    vi.stubGlobal('Worker', fakeWorkerClass(newEngine(), started));
+  });
+  afterEach(() => unsubscribe());
+
+  function tab(name: string) {
+    vi.stubGlobal('navigator', { locks: locks.forTab(name) });
+    return new WorkerClient();
+  }
+
+  it('starts its module worker at the first operation, not before', async () => {
+    const client = tab('first');
+    expect(started).toEqual([]);
+    expect(await client.copyPasteAssetFileToRoot()).toBe(true);
+    await client.insertData('Stair_Case', { Riser: '6', GradeOfConcrete: 'M20' });
+    expect(await client.getData('Stair_Case')).toHaveLength(1);
+    expect(started).toEqual(['worker.ts module']);
+  });
+
+  it('passes engine errors through without marking the database unusable', async () => {
+    const client = tab('first');
+    await expect(client.getData('Nope')).rejects.toThrow(/Unknown table/);
+    expect(databaseStatus.get()).toBe('ready');
+  });
+
+  it('a second tab is refused with a typed error and takes over when the first one goes', async () => {
+    const first = tab('first');
+    await first.insertData('Steel_Weight', { Diameter: '8' });
+    const second = tab('second');
+    await expect(second.getData('Steel_Weight')).rejects.toBeInstanceOf(DatabaseBusyError);
+    await expect(second.insertData('Steel_Weight', { Diameter: '9' })).rejects.toBeInstanceOf(DatabaseBusyError);
+    expect(databaseStatus.get()).toBe('busy-elsewhere');
+
+    locks.closeTab('first');
+    expect(databaseStatus.get()).toBe('ready');
+    expect(statuses).toEqual(['busy-elsewhere', 'ready']);
+    expect((await second.getData('Steel_Weight')).map((r) => r.Diameter)).toEqual(['8']);
+  });
+});

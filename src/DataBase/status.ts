@@ -1,0 +1,34 @@
+/**
+ * How the database stands for this tab: 'busy-elsewhere' while another tab of the app owns it,
+ * 'error' after it could not be opened. Shaped for useSyncExternalStore.
+ */
+export type DatabaseStatus = 'ready' | 'busy-elsewhere' | 'error';
+
+type Listener = (status: DatabaseStatus) => void;
+
+let current: DatabaseStatus = 'ready';
+const listeners = new Set<Listener>();
+
+export const databaseStatus = {
+  get: (): DatabaseStatus => current,
+  subscribe: (listener: Listener): (() => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+};
+
+export function setDatabaseStatus(status: DatabaseStatus): void {
+  if (status === current) return;
+  current = status;
+  for (const listener of [...listeners]) listener(status);
+}
+
+/** An operation refused because another tab of the app owns the database. */
+export class DatabaseBusyError extends Error {
+  override name = 'DatabaseBusyError';
+  constructor() {
+    super('The calculators are open in another tab; close it to use the history here.');
+  }
+}
