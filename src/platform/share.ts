@@ -1,10 +1,11 @@
+import { downloadBlob } from './gallery';
+import { platform } from './index';
 import type { ShareSheet } from './services';
+import { WebShareSheet } from './webShare';
 
-export const browserShareSheet: ShareSheet = {
-  async shareText(text) {
-    if (navigator.share) await navigator.share({ text });
-  },
-  async shareFiles(files) {
-    if (navigator.share) await navigator.share({ files });
-  },
-};
+// Only the registry imports this module, so `platform` is complete by the time a toast is due.
+export const browserShareSheet: ShareSheet = new WebShareSheet({
+  navigator: () => navigator,
+  notify: (text) => platform.toast.show(text),
+  download: (file) => downloadBlob(file, file.name),
+});
