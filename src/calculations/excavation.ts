@@ -1,16 +1,20 @@
 import { r2 } from '../utility/numbers';
 
-export const CUBIC_FEET_PER_CUBIC_METER = 35.3147;
+/** Cubic feet in one cubic metre. */
+export const CUBIC_FEET_PER_CUBIC_METRE = 35.3147;
 
 export interface ExcavationVolume {
+  /** `_ansFinal` */
   cubicMeters: number;
+  /** `_ans` */
   cubicFeet: number;
 }
 
-/** Volume of a rectangular pit; the dimensions are in feet or in metres, as isFeet says. */
+/** Volume of a rectangular pit; the dimensions are pair values in the unit system in force. */
 export function excavationVolume(length: number, width: number, depth: number, isFeet: boolean): ExcavationVolume {
   const v = length * width * depth;
+  // The factor goes on the unrounded volume; each result is rounded once.
   return isFeet
-    ? { cubicMeters: r2(v / CUBIC_FEET_PER_CUBIC_METER), cubicFeet: r2(v) }
-    : { cubicMeters: r2(v), cubicFeet: r2(v * CUBIC_FEET_PER_CUBIC_METER) };
+    ? { cubicMeters: r2(v / CUBIC_FEET_PER_CUBIC_METRE), cubicFeet: r2(v) }
+    : { cubicMeters: r2(v), cubicFeet: r2(v * CUBIC_FEET_PER_CUBIC_METRE) };
 }
