@@ -1,7 +1,7 @@
 import { ChartData } from '../widgets/chartData';
 import { numText, r2 } from '../utility/numbers';
 import { type MaterialRow, pieColors } from './common';
-import { CUBIC_FEET_PER_CUBIC_METRE } from './excavation';
+import { CUBIC_FEET_PER_CUBIC_METER } from './excavation';
 
 /** The grade drop-down's choices, in order; the first is the initial one. */
 export const concreteGrades = ['M20 (1:1.5:3)', 'M15 (1:2:4)', 'M10 (1:3:6)', 'M7.5 (1:4:8)'] as const;
@@ -65,10 +65,10 @@ export function cementConcrete(
   let volumeFeet: number;
   let volumeMeter: number;
   if (isFeet) {
-    volumeMeter = r2(v / CUBIC_FEET_PER_CUBIC_METRE);
+    volumeMeter = r2(v / CUBIC_FEET_PER_CUBIC_METER);
     volumeFeet = r2(v);
   } else {
-    volumeFeet = r2(v * CUBIC_FEET_PER_CUBIC_METRE);
+    volumeFeet = r2(v * CUBIC_FEET_PER_CUBIC_METER);
     volumeMeter = r2(v);
   }
   // Materials follow the rounded cubic metres in both unit systems.

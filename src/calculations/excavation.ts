@@ -1,7 +1,7 @@
 import { r2 } from '../utility/numbers';
 
 /** Cubic feet in one cubic metre. */
-export const CUBIC_FEET_PER_CUBIC_METRE = 35.3147;
+export const CUBIC_FEET_PER_CUBIC_METER = 35.3147;
 
 export interface ExcavationVolume {
   /** `_ansFinal` */
@@ -15,6 +15,6 @@ export function excavationVolume(length: number, width: number, depth: number, i
   const v = length * width * depth;
   // The factor goes on the unrounded volume; each result is rounded once.
   return isFeet
-    ? { cubicMeters: r2(v / CUBIC_FEET_PER_CUBIC_METRE), cubicFeet: r2(v) }
-    : { cubicMeters: r2(v), cubicFeet: r2(v * CUBIC_FEET_PER_CUBIC_METRE) };
+    ? { cubicMeters: r2(v / CUBIC_FEET_PER_CUBIC_METER), cubicFeet: r2(v) }
+    : { cubicMeters: r2(v), cubicFeet: r2(v * CUBIC_FEET_PER_CUBIC_METER) };
 }

@@ -3,7 +3,7 @@ import { numText, r2 } from '../utility/numbers';
 import { type MaterialRow, pieColors } from './common';
 
 /** Square feet in one square metre. */
-export const SQUARE_FEET_PER_SQUARE_METRE = 10.7639;
+export const SQUARE_FEET_PER_SQUARE_METER = 10.7639;
 
 /** "Plaster Type" entries, in order, with their thickness in metres. */
 export const plasterTypes = ['12 MM', '15 MM', '18 MM', '20 MM'] as const;
@@ -74,10 +74,10 @@ export function plaster(
   let finalAreaFeet: number;
   let finalAreaMeter: number;
   if (isFeet) {
-    finalAreaMeter = r2((length * width) / SQUARE_FEET_PER_SQUARE_METRE);
+    finalAreaMeter = r2((length * width) / SQUARE_FEET_PER_SQUARE_METER);
     finalAreaFeet = r2(length * width);
   } else {
-    finalAreaFeet = r2(length * width * SQUARE_FEET_PER_SQUARE_METRE);
+    finalAreaFeet = r2(length * width * SQUARE_FEET_PER_SQUARE_METER);
     finalAreaMeter = r2(length * width);
   }
   // The mortar follows the rounded square metres.
