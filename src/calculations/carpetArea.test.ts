@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   addRoom,
   emptyRoomList,
-  inchPartText,
   removeRoom,
   roomClass,
   roomDimension,
@@ -56,24 +55,13 @@ describe('room types', () => {
 
 describe('dimensions', () => {
   it.each([
-    [1, '083'],
-    [2, '167'],
-    [3, '250'],
-    [4, '334'],
-    [5, '417'],
-    [6, '501'],
-    [7, '584'],
-    [8, '668'],
-    [9, '751'],
-    [10, '835'],
-    [11, '918'],
-  ])('%d inches are written %s thousandths', (inch, part) => {
-    expect(inchPartText(inch)).toBe(part);
-    expect(roomDimension(10, inch)).toBe(Number(`10.${part}`));
-  });
-
-  it('takes the feet alone without inches', () => {
-    expect(roomDimension(10, 0)).toBe(10);
+    [10, 0, 10],
+    [10, 6, 10.5],
+    [10, 1, 10 + 1 / 12],
+    [5.5, 6, 6],
+    [0, 11, 11 / 12],
+  ])('%d ft %d in is %d ft', (feet, inch, expected) => {
+    expect(roomDimension(feet, inch)).toBeCloseTo(expected, 12);
   });
 });
 
@@ -82,11 +70,11 @@ describe('one room', () => {
     ['Bedroom', room('Bedroom', 10, 12), [120, 144, 144], 120],
     ['Balcony', room('Balcony', 5, 4), [20, 24, 44], 20],
     ['Lobby', room('Lobby', 6, 5), [0, 0, 30], 30],
-    ['10 ft 6 in by 10 ft', room('Bedroom', 10, 10, 6), [105.01, 126.01, 126.01], 105.01],
+    ['10 ft 6 in by 10 ft', room('Bedroom', 10, 10, 6), [105, 126, 126], 105],
     ['10 ft 1 in by 10 ft', room('Bedroom', 10, 10, 1), [100.83, 121, 121], 100.83],
-    ['inches on both sides', room('Kitchen', 8, 9, 3, 11), [81.82, 98.18, 98.18], 81.82],
-    ['a balcony with inches', room('Balcony', 4, 3, 6, 6), [15.76, 18.91, 34.67], 15.76],
-    ['a terrace with inches', room('Terrace', 20, 15, 0, 4), [0, 0, 306.68], 306.68],
+    ['inches on both sides', room('Kitchen', 8, 9, 3, 11), [81.81, 98.17, 98.17], 81.81],
+    ['a balcony with inches', room('Balcony', 4, 3, 6, 6), [15.75, 18.9, 34.65], 15.75],
+    ['a terrace with inches', room('Terrace', 20, 15, 0, 4), [0, 0, 306.67], 306.67],
   ])('%s', (_name, input, [carpet, builtup, superBuiltup], lineArea) => {
     const e = roomEntry(input);
     expect(e.carpetArea).toBe(carpet);
@@ -126,7 +114,7 @@ describe('room list', () => {
 
   it('shows a bedroom added after a lobby by its carpet area', () => {
     const list = addRoom(addRoom(emptyRoomList, lobby), room('Bedroom', 10, 10, 6));
-    expect(roomLineArea(list.rooms[1])).toBe(105.01);
+    expect(roomLineArea(list.rooms[1])).toBe(105);
   });
 
   it('takes a removed room off every total', () => {
@@ -161,9 +149,9 @@ describe('room list', () => {
 
   it('handles the largest lengths the fields allow', () => {
     expect(totals(addRoom(emptyRoomList, room('Balcony', 9999, 9999, 11, 11)))).toEqual([
-      '99998360.01 ft²',
-      '119998032.01 ft²',
-      '219996392.02 ft²',
+      '99998333.34 ft²',
+      '119998000.01 ft²',
+      '219996333.35 ft²',
     ]);
     expect(totalAreaText(addRoom(emptyRoomList, room('Bedroom', 9999999, 9999999)).totalCarpetArea)).toBe(
       '99999980000001.00 ft²',

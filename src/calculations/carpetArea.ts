@@ -1,4 +1,4 @@
-import { r2 } from '../utility/numbers';
+import { pairValue, r2 } from '../utility/numbers';
 
 /** The room-type drop-down's items, in order; "Select Type" is the initial and a valid choice. */
 export const roomTypes = [
@@ -42,19 +42,9 @@ export function roomClass(type: string): RoomClass {
 }
 
 /** Thousandths of a foot for a whole number of inches: an inch counts as 83.5 thousandths. */
-export function inchPart(inch: number): number {
-  return Math.floor(inch * 83.5);
-}
-
-/** The inch part as it is written after the feet: three digits, leading zeros kept. */
-export function inchPartText(inch: number): string {
-  return String(inchPart(inch)).padStart(3, '0');
-}
-
-/** A length in feet from its feet and whole inches (10 ft 6 in is 10.501). */
+/** A length in feet from its feet and whole inches: feet + inches / 12. */
 export function roomDimension(feet: number, inch: number): number {
-  // Exact for whole feet: the same number as the written "10.501".
-  return (feet * 1000 + inchPart(inch)) / 1000;
+  return pairValue(feet, inch, true);
 }
 
 export interface RoomInput {

@@ -40,9 +40,12 @@ export function readWhole(text: string): number | null {
   return WHOLE_NUMBER.test(t) ? Number(t) : null;
 }
 
-/** One length from its main and secondary texts: feet + inches / 12, or metres + centimetres / 100. */
+/** One length from its main and secondary values: feet + inches / 12, or metres + centimetres / 100. */
+export function pairValue(main: number, secondary: number, isFeet: boolean): number {
+  return main + secondary / (isFeet ? 12 : 100);
+}
+
+/** The same, read from the two fields' texts. */
 export function readPair(main: string, secondary: string, isFeet: boolean): number {
-  const m = readNumber(main) ?? 0;
-  const s = readWhole(secondary) ?? 0;
-  return m + s / (isFeet ? 12 : 100);
+  return pairValue(readNumber(main) ?? 0, readWhole(secondary) ?? 0, isFeet);
 }
