@@ -31,13 +31,3 @@ export function ResultPieChart({ slices }: { slices: readonly ChartData[] }) {
   const label = slices.map((s) => s.label.replace('\n', ' ')).join(', ');
   return <ChartHost option={option} label={label} style={{ width: '100%', height: 260 }} />;
 }
-
-/** Primary shades of the Material palette used by the material charts. */
-export const materialColors = {
-  blue: '#2196F3',
-  red: '#F44336',
-  yellow: '#FFEB3B',
-  green: '#4CAF50',
-  orange: '#FF9800',
-  purple: '#9C27B0',
-};
