@@ -8,10 +8,10 @@ export interface CalculatorCard {
 }
 
 export const calculatorCards: readonly CalculatorCard[] = [
-  { label: 'Construction\nCost', icon: 'assets/icons/ConstructionCost.png' },
-  { label: 'Carpet\nArea', icon: 'assets/icons/carpetArea.png' },
-  { label: 'Cement\nConcrete', icon: 'assets/icons/concrete-mixer.png' },
-  { label: 'Plaster\nCalculator', icon: 'assets/icons/plasterCalculator.png' },
+  { label: 'Construction\nCost', icon: 'assets/icons/ConstructionCost.png', load: () => import('./pages/01_construction_cost_page') },
+  { label: 'Carpet\nArea', icon: 'assets/icons/carpetArea.png', load: () => import('./pages/02_carpet_area_page') },
+  { label: 'Cement\nConcrete', icon: 'assets/icons/concrete-mixer.png', load: () => import('./pages/03_cement_concrete_page') },
+  { label: 'Plaster\nCalculator', icon: 'assets/icons/plasterCalculator.png', load: () => import('./pages/04_plaster_page') },
   { label: 'Brick\nMasonary', icon: 'assets/icons/BrickMasonary.png' },
   { label: 'Concrete\nBlock', icon: 'assets/icons/concreteBlock.png' },
   { label: 'Boundry\nWall', icon: 'assets/icons/boundryWall.png' },

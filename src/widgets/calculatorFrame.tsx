@@ -9,7 +9,15 @@ import { CustomInput } from './customInput';
 import { restoreUnitAndPop, selectFeetUnit, selectMeterUnit, shareScreenShot } from './handlers';
 import { assetUrl } from './material';
 
-export function CalculatorFrame({ state, children, inputs }: { state: CalculatorState; children?: ReactNode; inputs?: ReactNode }) {
+export interface CalculatorFrameProps {
+  state: CalculatorState;
+  children?: ReactNode;
+  inputs?: ReactNode;
+  /** Buttons under the inputs in place of Calculate and Reset. */
+  actions?: ReactNode;
+}
+
+export function CalculatorFrame({ state, children, inputs, actions }: CalculatorFrameProps) {
   const nav = useNavigator();
   const { config } = state;
   state.onBuild();
@@ -39,14 +47,16 @@ export function CalculatorFrame({ state, children, inputs }: { state: Calculator
             {config.unitAware && <UnitRow state={state} />}
             <div className="card input-card">
               {inputs ?? <InputRows state={state} />}
-              <div className="action-bar">
-                <button type="button" onClick={() => state.onCalculate()}>
-                  Calculate
-                </button>
-                <button type="button" onClick={() => state.onReset()}>
-                  Reset
-                </button>
-              </div>
+              {actions ?? (
+                <div className="action-bar">
+                  <button type="button" onClick={() => state.onCalculate()}>
+                    Calculate
+                  </button>
+                  <button type="button" onClick={() => state.onReset()}>
+                    Reset
+                  </button>
+                </div>
+              )}
             </div>
             {state.showResults && children}
           </div>

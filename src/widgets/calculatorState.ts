@@ -21,6 +21,8 @@ export interface FieldDecl {
   nonZero?: boolean;
   /** A field without a form key is never validated. */
   validated?: boolean;
+  /** The field's own check in place of the standard one: its message, or null when valid. */
+  validator?: (text: string) => string | null;
 }
 
 export interface ChoiceDecl {
@@ -107,11 +109,13 @@ export abstract class CalculatorState extends ScreenState {
       const key = this.formKeys[id];
       if (!key) continue;
       const f = this.field(id);
-      const message = validateField(this.text(id), {
-        prompt: this.promptOf(f),
-        isSecondary: f.kind === 'secondary',
-        nonZero: f.nonZero,
-      });
+      const message = f.validator
+        ? f.validator(this.text(id))
+        : validateField(this.text(id), {
+            prompt: this.promptOf(f),
+            isSecondary: f.kind === 'secondary',
+            nonZero: f.nonZero,
+          });
       key.setError(message);
       if (message) return false;
     }

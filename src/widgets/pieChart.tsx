@@ -14,8 +14,9 @@ export function ResultPieChart({ slices }: { slices: readonly ChartData[] }) {
           type: 'pie',
           radius: 80,
           center: ['50%', '50%'],
-          label: { show: true, position: 'outside', fontSize: 12, color: '#000' },
-          labelLine: { show: true, smooth: false },
+          // Short connectors and a set line height keep two-line labels whole on a narrow phone.
+          label: { show: true, position: 'outside', fontSize: 12, lineHeight: 15, color: '#000', bleedMargin: 4 },
+          labelLine: { show: true, smooth: false, length: 8, length2: 6 },
           labelLayout: { hideOverlap: false, moveOverlap: 'shiftY' },
           data: slices.map((s, i) => ({
             name: chartLabelMapper(s, i),
