@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { AdmobBannerAd } from '../banner_ad';
 import { settings } from '../buttons';
 import { pushLazy } from '../home_page';
@@ -131,16 +131,20 @@ export function InputRows({ state }: { state: CalculatorState }) {
 /** A drop-down whose entries are its choice texts. */
 export function ChoiceInput({ state, id }: { state: CalculatorState; id: string }) {
   const choice = state.config.choices!.find((c) => c.id === id)!;
+  const selectId = useId();
+  // The label names the list alone, not the list and its chosen entry.
   return (
-    <label className="outlined-box choice-box">
-      <span className="outlined-label">{choice.label}</span>
-      <select value={state.choices[id]} onChange={(e) => state.setState(() => (state.choices[id] = e.target.value))}>
+    <div className="outlined-box choice-box">
+      <label className="outlined-label" htmlFor={selectId}>
+        {choice.label}
+      </label>
+      <select id={selectId} value={state.choices[id]} onChange={(e) => state.setState(() => (state.choices[id] = e.target.value))}>
         {choice.options.map((o) => (
           <option key={o} value={o}>
             {o}
           </option>
         ))}
       </select>
-    </label>
+    </div>
   );
 }
