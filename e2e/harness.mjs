@@ -52,8 +52,8 @@ export function chromiumPath() {
   );
 }
 
-/** Serves dist/ on a free localhost port. */
-export async function startServer(dir = DIST) {
+/** Serves dist/ on a free localhost port; `mounts` serves other folders under path prefixes ("/bench/"). */
+export async function startServer(dir = DIST, { mounts = {} } = {}) {
   if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`${dir}/index.html is missing: run "npm run build" first`);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -62,8 +62,17 @@ export async function startServer(dir = DIST) {
       res.end(OUTSIDE_HTML);
       return;
     }
-    let file = path.join(dir, decodeURIComponent(url.pathname));
-    if (!file.startsWith(dir)) {
+    let base = dir;
+    let rel = decodeURIComponent(url.pathname);
+    for (const [prefix, mounted] of Object.entries(mounts)) {
+      if (rel.startsWith(prefix)) {
+        base = mounted;
+        rel = rel.slice(prefix.length - 1);
+        break;
+      }
+    }
+    let file = path.join(base, rel);
+    if (!file.startsWith(base)) {
       res.writeHead(403).end();
       return;
     }
