@@ -128,7 +128,8 @@ test('cement concrete: the worked examples, their pies and their saved rows', as
 });
 
 test('cement concrete history: a tap recalculates without storing, back changes nothing, clearing asks first', async (t) => {
-  const { page } = await browserFor(t);
+  // A common phone width: the pie's labels still fit whole.
+  const { page } = await browserFor(t, { viewport: { width: 360, height: 720 } });
   await openApp(page, server);
   await openMaterialCalculator(page, CARD);
   const [metres, , feet] = CASES;
