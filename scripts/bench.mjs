@@ -7,7 +7,8 @@ import { build } from 'vite';
 import { DIST, ROOT, launch, startServer } from '../e2e/harness.mjs';
 
 const BUDGET_KIB = 90;
-const BENCH_DIST = path.join(ROOT, '.bench', 'dist');
+// Kept out of the tree that lint and type checks look at.
+const BENCH_DIST = path.join(ROOT, 'node_modules', '.cache', 'bench-page');
 const ROWS = 10_000;
 const TIMED_INSERTS = 200;
 const TIMED_READS = 10;
@@ -187,7 +188,11 @@ async function main() {
       ['min / max', `${ms(Math.min(...calc))} / ${ms(Math.max(...calc))}`],
     ]);
 
+    // The app's offline cache would answer the bench page's address with the app itself.
     await page.goto(server.outside);
+    await page.evaluate(async () => {
+      for (const r of await navigator.serviceWorker.getRegistrations()) await r.unregister();
+    });
     await page.goto(`${server.url}bench/`);
     await page.waitForFunction(() => typeof globalThis.runDbBench === 'function');
     const db = await page.evaluate(([n, k, r]) => globalThis.runDbBench(n, k, r), [ROWS, TIMED_INSERTS, TIMED_READS]);
