@@ -9,11 +9,9 @@ import {
 } from '../calculations/cementConcrete';
 import { adUnitIds } from '../config';
 import { CalculatorFrame } from '../widgets/calculatorFrame';
-import { CalculatorState, type CalculatorConfig } from '../widgets/calculatorState';
+import { CalculatorState, pairColumns, pairFields, type CalculatorConfig } from '../widgets/calculatorState';
 import type { ChartData } from '../widgets/chartData';
-import { GetMaterial } from '../widgets/material';
-import { ResultPieChart } from '../widgets/pieChart';
-import { UnitPowerLine } from '../widgets/resultTexts';
+import { MaterialCard } from '../widgets/materialCard';
 import { useScreenState } from '../widgets/screenState';
 
 const config: CalculatorConfig = {
@@ -23,25 +21,13 @@ const config: CalculatorConfig = {
   adUnitId: adUnitIds.cementConcrete,
   table: 'Cement_Concrete',
   unitAware: true,
-  fields: [
-    { id: 'length', name: 'Length', kind: 'main' },
-    { id: 'length2', name: 'Length', kind: 'secondary' },
-    { id: 'width', name: 'Width', kind: 'main' },
-    { id: 'width2', name: 'Width', kind: 'secondary' },
-    { id: 'depth', name: 'Depth', kind: 'main' },
-    { id: 'depth2', name: 'Depth', kind: 'secondary' },
-  ],
+  fields: pairFields('Length', 'Width', 'Depth'),
   choices: [{ id: 'grade', label: 'Grade of Concrete', options: concreteGrades, initial: initialConcreteGrade }],
   rows: [['grade'], ['length', 'length2'], ['width', 'width2'], ['depth', 'depth2']],
   validationOrder: ['length', 'length2', 'width', 'width2', 'depth', 'depth2'],
   columns: [
     ['GradeOfConcrete', 'grade'],
-    ['Length', 'length'],
-    ['Length2', 'length2'],
-    ['Width', 'width'],
-    ['Width2', 'width2'],
-    ['Depth', 'depth'],
-    ['Depth2', 'depth2'],
+    ...pairColumns('Length', 'Width', 'Depth'),
     ['Unit', 'Unit'],
   ],
   history: () => import('../dataBase_Pages/03_h_cement_concrete_page'),
@@ -100,17 +86,14 @@ const HEADING = 'Total Value of Cement Concrete';
 function GetVolume({ state }: { state: _CementConcretePageState }) {
   const r = state.result;
   return (
-    <section className="card result-card result-materials" aria-label={HEADING}>
-      <h2 className="result-heading">{HEADING}</h2>
-      <UnitPowerLine metric={r.volumeMeter} imperial={r.volumeFeet} power={3} />
-      <div className="result-material-head">
-        <span>Material</span>
-        <span>Quantity</span>
-      </div>
-      {cementConcreteMaterialRows(r).map((row) => (
-        <GetMaterial key={row.material} {...row} />
-      ))}
-      {r.cementBags !== 0 && <ResultPieChart slices={state.chartSlices} />}
-    </section>
+    <MaterialCard
+      heading={HEADING}
+      metric={r.volumeMeter}
+      imperial={r.volumeFeet}
+      power={3}
+      rows={cementConcreteMaterialRows(r)}
+      slices={state.chartSlices}
+      showChart={r.cementBags !== 0}
+    />
   );
 }

@@ -11,11 +11,9 @@ import {
 } from '../calculations/plaster';
 import { adUnitIds } from '../config';
 import { CalculatorFrame } from '../widgets/calculatorFrame';
-import { CalculatorState, type CalculatorConfig } from '../widgets/calculatorState';
+import { CalculatorState, pairColumns, pairFields, type CalculatorConfig } from '../widgets/calculatorState';
 import type { ChartData } from '../widgets/chartData';
-import { GetMaterial } from '../widgets/material';
-import { ResultPieChart } from '../widgets/pieChart';
-import { UnitPowerLine } from '../widgets/resultTexts';
+import { MaterialCard } from '../widgets/materialCard';
 import { useScreenState } from '../widgets/screenState';
 
 const config: CalculatorConfig = {
@@ -25,12 +23,7 @@ const config: CalculatorConfig = {
   adUnitId: adUnitIds.plaster,
   table: 'Plaster_Cal',
   unitAware: true,
-  fields: [
-    { id: 'length', name: 'Length', kind: 'main' },
-    { id: 'length2', name: 'Length', kind: 'secondary' },
-    { id: 'width', name: 'Width', kind: 'main' },
-    { id: 'width2', name: 'Width', kind: 'secondary' },
-  ],
+  fields: pairFields('Length', 'Width'),
   choices: [
     { id: 'plasterType', label: 'Plaster Type', options: plasterTypes, initial: initialPlasterType },
     { id: 'gradeOfFooting', label: 'Grade of footing', options: mortarRatios, initial: initialMortarRatio },
@@ -39,10 +32,7 @@ const config: CalculatorConfig = {
   validationOrder: ['length', 'length2', 'width', 'width2'],
   columns: [
     ['PlasterType', 'plasterType'],
-    ['Length', 'length'],
-    ['Length2', 'length2'],
-    ['Width', 'width'],
-    ['Width2', 'width2'],
+    ...pairColumns('Length', 'Width'),
     ['GradeOfFooting', 'gradeOfFooting'],
     ['Unit', 'Unit'],
   ],
@@ -106,17 +96,14 @@ const HEADING = 'Total Area of Plaster';
 function GetAreaOfPlaster({ state }: { state: _PlasterCalculationPageState }) {
   const r = state.result;
   return (
-    <section className="card result-card result-materials" aria-label={HEADING}>
-      <h2 className="result-heading">{HEADING}</h2>
-      <UnitPowerLine metric={r.finalAreaMeter} imperial={r.finalAreaFeet} power={2} />
-      <div className="result-material-head">
-        <span>Material</span>
-        <span>Quantity</span>
-      </div>
-      {plasterMaterialRows(r).map((row) => (
-        <GetMaterial key={row.material} {...row} />
-      ))}
-      {r._cementBag !== 0 && <ResultPieChart slices={state.chartSlices} />}
-    </section>
+    <MaterialCard
+      heading={HEADING}
+      metric={r.finalAreaMeter}
+      imperial={r.finalAreaFeet}
+      power={2}
+      rows={plasterMaterialRows(r)}
+      slices={state.chartSlices}
+      showChart={r._cementBag !== 0}
+    />
   );
 }

@@ -1,7 +1,7 @@
 import { excavationVolume } from '../calculations/excavation';
 import { adUnitIds } from '../config';
 import { CalculatorFrame } from '../widgets/calculatorFrame';
-import { CalculatorState, type CalculatorConfig } from '../widgets/calculatorState';
+import { CalculatorState, pairColumns, pairFields, type CalculatorConfig } from '../widgets/calculatorState';
 import { VolumeCard } from '../widgets/resultTexts';
 import { useScreenState } from '../widgets/screenState';
 
@@ -11,29 +11,14 @@ const config: CalculatorConfig = {
   adUnitId: adUnitIds.excavation,
   table: 'Excavation_Cal',
   unitAware: true,
-  fields: [
-    { id: 'length', name: 'Length', kind: 'main' },
-    { id: 'length2', name: 'Length', kind: 'secondary' },
-    { id: 'width', name: 'Width', kind: 'main' },
-    { id: 'width2', name: 'Width', kind: 'secondary' },
-    { id: 'depth', name: 'Depth', kind: 'main' },
-    { id: 'depth2', name: 'Depth', kind: 'secondary' },
-  ],
+  fields: pairFields('Length', 'Width', 'Depth'),
   rows: [
     ['length', 'length2'],
     ['width', 'width2'],
     ['depth', 'depth2'],
   ],
   validationOrder: ['length', 'width', 'length2', 'width2', 'depth2', 'depth'],
-  columns: [
-    ['Length', 'length'],
-    ['Length2', 'length2'],
-    ['Width', 'width'],
-    ['Width2', 'width2'],
-    ['Depth', 'depth'],
-    ['Depth2', 'depth2'],
-    ['Unit', 'Unit'],
-  ],
+  columns: [...pairColumns('Length', 'Width', 'Depth'), ['Unit', 'Unit']],
   history: () => import('../dataBase_Pages/14_h_excavation_page'),
 };
 

@@ -222,3 +222,21 @@ export abstract class CalculatorState extends ScreenState {
     this.calculate();
   }
 }
+
+const idOf = (name: string) => name.charAt(0).toLowerCase() + name.slice(1).replace(/\W/g, '');
+
+/** The main and secondary fields of each named dimension ("Length" gives length and length2). */
+export function pairFields(...names: string[]): FieldDecl[] {
+  return names.flatMap((name): FieldDecl[] => [
+    { id: idOf(name), name, kind: 'main' },
+    { id: `${idOf(name)}2`, name, kind: 'secondary' },
+  ]);
+}
+
+/** The saved-row columns of the same dimensions ("Length", "Length2"). */
+export function pairColumns(...names: string[]): [string, string][] {
+  return names.flatMap((name): [string, string][] => [
+    [name, idOf(name)],
+    [`${name}2`, `${idOf(name)}2`],
+  ]);
+}

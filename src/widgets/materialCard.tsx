@@ -1,0 +1,34 @@
+import type { MaterialRow } from '../calculations/common';
+import type { ChartData } from './chartData';
+import { GetMaterial } from './material';
+import { ResultPieChart } from './pieChart';
+import { UnitPowerLine } from './resultTexts';
+
+export interface MaterialCardProps {
+  heading: string;
+  metric: number;
+  imperial: number;
+  power: 2 | 3;
+  rows: readonly MaterialRow[];
+  slices: readonly ChartData[];
+  /** The pie is drawn only while it has something to show. */
+  showChart: boolean;
+}
+
+/** A volume or area line over the material rows, with the material pie under them. */
+export function MaterialCard({ heading, metric, imperial, power, rows, slices, showChart }: MaterialCardProps) {
+  return (
+    <section className="card result-card result-materials" aria-label={heading}>
+      <h2 className="result-heading">{heading}</h2>
+      <UnitPowerLine metric={metric} imperial={imperial} power={power} />
+      <div className="result-material-head">
+        <span>Material</span>
+        <span>Quantity</span>
+      </div>
+      {rows.map((row) => (
+        <GetMaterial key={row.material} {...row} />
+      ))}
+      {showChart && <ResultPieChart slices={slices} />}
+    </section>
+  );
+}
