@@ -19,7 +19,6 @@ import { CalculatorState, type CalculatorConfig } from '../widgets/calculatorSta
 import type { ChartData } from '../widgets/chartData';
 import { CostSplitDoughnut, MonthChart, type TooltipBehavior } from '../widgets/costCharts';
 import { Dividers } from '../widgets/dividers';
-import { shareScreenShot } from '../widgets/handlers';
 import { assetUrl } from '../widgets/material';
 import { useScreenState } from '../widgets/screenState';
 
@@ -92,21 +91,6 @@ export class _BuildUpCalculationPageState extends CalculatorState {
     return this.controllers.cost;
   }
 
-  get areaKey() {
-    return this.formKeys.area;
-  }
-
-  get costKey() {
-    return this.formKeys.cost;
-  }
-
-  get isResultVisible(): boolean {
-    return this.showResults;
-  }
-
-  set isResultVisible(v: boolean) {
-    this.showResults = v;
-  }
 
   override initState(): void {
     this.rebuildIfSymbolChanged();
@@ -136,10 +120,6 @@ export class _BuildUpCalculationPageState extends CalculatorState {
       this.isResultVisible = true;
       Object.assign(this, constructionCost(this.num('area'), this.num('cost')));
     });
-  }
-
-  _captureScreenShort(): void {
-    shareScreenShot(this);
   }
 
   getAmount(): ReactNode {

@@ -73,10 +73,6 @@ export class _CarpetAreaPageState extends CalculatorState {
     return this.choices.roomType;
   }
 
-  get isResultVisible(): boolean {
-    return this.showResults;
-  }
-
   calculate(): void {
     this._add();
   }
@@ -94,7 +90,7 @@ export class _CarpetAreaPageState extends CalculatorState {
 
   /** The room from the form (feet and whole inches, an empty inch field being none), added to the list and the totals. */
   _add(): void {
-    this.showResults = true;
+    this.isResultVisible = true;
     this.list = addRoom(this.list, {
       type: this.selectedRoomType,
       lengthFeet: readNumber(this.text('length')) ?? 0,
@@ -107,7 +103,7 @@ export class _CarpetAreaPageState extends CalculatorState {
   remove(index: number): void {
     this.setState(() => {
       this.list = removeRoom(this.list, index);
-      if (this.list.rooms.length === 0) this.showResults = false;
+      if (this.list.rooms.length === 0) this.isResultVisible = false;
     });
   }
 }

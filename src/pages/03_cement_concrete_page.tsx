@@ -46,10 +46,6 @@ export class _CementConcretePageState extends CalculatorState {
     return this.choices.grade;
   }
 
-  get isResultVisible(): boolean {
-    return this.showResults;
-  }
-
   /** Made anew from the result numbers at every build. */
   get chartSlices(): ChartData[] {
     return cementConcreteSlices(this.result);

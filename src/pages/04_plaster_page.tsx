@@ -56,10 +56,6 @@ export class _PlasterCalculationPageState extends CalculatorState {
     return this.choices.gradeOfFooting;
   }
 
-  get isResultVisible(): boolean {
-    return this.showResults;
-  }
-
   /** Made anew from the result fields at every build. */
   get chartSlices(): ChartData[] {
     return plasterSlices(this.result);

@@ -48,7 +48,7 @@ describe('excavation calculator', () => {
     const state = new _ExcavationCalculationPageState();
     fill(state, values);
     state.onCalculate();
-    expect(state.showResults).toBe(true);
+    expect(state.isResultVisible).toBe(true);
     expect([state._ansFinal, state._ans]).toEqual([m3, ft3]);
     expect(inserted).toHaveLength(1);
     const row = inserted[0];
@@ -67,7 +67,7 @@ describe('excavation calculator', () => {
     fill(state, { length: '', length2: '12', depth: '' });
     state.onCalculate();
     expect(errors(state)).toEqual({ length: 'Enter Length (feet)' });
-    expect(state.showResults).toBe(true);
+    expect(state.isResultVisible).toBe(true);
     expect(state._ans).toBe(100);
     expect(inserted).toHaveLength(1);
 
@@ -91,7 +91,7 @@ describe('excavation calculator', () => {
     const state = new _ExcavationCalculationPageState();
     state.recall(['10', '6', '5', '0', '2', '0', '1']);
     expect(settings.isFeet).toBe(true);
-    expect(state.showResults).toBe(true);
+    expect(state.isResultVisible).toBe(true);
     expect(state.text('length2')).toBe('6');
     expect(state.text('width2')).toBe('');
     expect(state._ans).toBe(105);
@@ -104,7 +104,7 @@ describe('excavation calculator', () => {
     fill(state, { length: '1', width: '1', depth: '1' });
     state.onCalculate();
     state.onReset();
-    expect(state.showResults).toBe(false);
+    expect(state.isResultVisible).toBe(false);
     expect(Object.values(state.controllers).map((c) => c.text)).toEqual(['', '', '', '', '', '']);
     expect(settings.isMeter).toBe(true);
   });

@@ -58,11 +58,11 @@ export function CalculatorFrame({ state, children, inputs, actions }: Calculator
                 </div>
               )}
             </div>
-            {state.showResults && children}
+            {state.isResultVisible && children}
           </div>
         </div>
       </AdmobBannerAd>
-      {state.showResults && (
+      {state.isResultVisible && (
         <button type="button" className="share-fab" aria-label="Share" onClick={() => shareScreenShot(state)}>
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path

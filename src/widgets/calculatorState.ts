@@ -56,7 +56,7 @@ export type SavedRow = Record<string, string | number>;
 /** The shared road of every calculator: validate, calculate, store, reset and recall. */
 export abstract class CalculatorState extends ScreenState {
   abstract readonly config: CalculatorConfig;
-  showResults = false;
+  isResultVisible = false;
   firstBuild = true;
   readonly screenshotController = new ScreenshotController();
   controllers: Record<string, TextEditingController> = {};
@@ -138,7 +138,7 @@ export abstract class CalculatorState extends ScreenState {
 
   onReset(): void {
     this.setState(() => {
-      this.showResults = false;
+      this.isResultVisible = false;
       for (const c of Object.values(this.controllers)) c.clear();
     });
   }
@@ -171,7 +171,7 @@ export abstract class CalculatorState extends ScreenState {
 
   /** The frame's calculation steps around a calculator's unit bodies. */
   runPairCalculation(body: (isFeet: boolean) => void): void {
-    this.showResults = true;
+    this.isResultVisible = true;
     this.fillEmptySecondaries();
     this.setState(() => body(isFeetNow()));
     this.clearZeroSecondaries();
@@ -202,7 +202,7 @@ export abstract class CalculatorState extends ScreenState {
 
   /** Refills the form from a saved row's values, in column order, and calculates again without storing. */
   recall(list: readonly string[]): void {
-    this.showResults = false;
+    this.isResultVisible = false;
     for (const c of Object.values(this.controllers)) c.clear();
     for (const id of this.config.recallDefaults ?? []) {
       this.controllers[id] = new TextEditingController(this.field(id).initial ?? '');
