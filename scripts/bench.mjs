@@ -13,6 +13,7 @@ const ROWS = 10_000;
 const TIMED_INSERTS = 200;
 const TIMED_READS = 10;
 const CALC_RUNS = 20;
+const COST_RUNS = 10;
 const HISTORY_RUNS = 5;
 
 const MARKERS = {
@@ -141,6 +142,29 @@ async function calculateTimes(page) {
   return times;
 }
 
+/** Construction cost: tap on "Calculate" → the four cards and both charts drawn and painted. */
+async function costTimes(page) {
+  const times = [];
+  for (let i = 0; i < COST_RUNS; i++) {
+    await page.getByRole('button', { name: 'Reset' }).click();
+    await page.getByLabel('Buildup Area (Square Feet)').fill(String(1000 + i));
+    await page.getByLabel('Cost Per Square Feet').fill('1500');
+    times.push(
+      await page.evaluate(`(async () => {
+        ${PAGE_HELPERS}
+        const t0 = performance.now();
+        find('button', 'Calculate').click();
+        await waitFor(() => {
+          const charts = [...document.querySelectorAll('.chart')].filter(visible);
+          return document.querySelectorAll('.cost-card').length === 4 && charts.length === 2 && charts.every((c) => c.dataset.rendered === 'true' && c.querySelector('svg'));
+        });
+        return (await afterPaint()) - t0;
+      })()`),
+    );
+  }
+  return times;
+}
+
 async function historyOpenTimes(page) {
   const runs = [];
   for (let i = 0; i < HISTORY_RUNS; i++) {
@@ -174,6 +198,10 @@ async function main() {
     const version = browser.context.browser()?.version() ?? (await page.evaluate(() => navigator.userAgent));
     const first = await startUp(page, server.url, false);
     const calc = await calculateTimes(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: /Construction\s+Cost/ }).click();
+    await page.getByRole('button', { name: 'Calculate' }).waitFor();
+    const cost = await costTimes(page);
     const second = await startUp(page, server.url, true);
     const rows = (s) => [
       ['navigation → first paint (splash)', ms(s.firstPaint)],
@@ -186,6 +214,11 @@ async function main() {
     table(`Excavation: tap on "Calculate" → result card painted (${CALC_RUNS} runs)`, [
       ['median', ms(median(calc))],
       ['min / max', `${ms(Math.min(...calc))} / ${ms(Math.max(...calc))}`],
+    ]);
+
+    table(`Construction cost: tap on "Calculate" → four result cards and both charts painted (${COST_RUNS} runs)`, [
+      ['first (loads the chart code)', ms(cost[0])],
+      ['median of the later runs', ms(median(cost.slice(1)))],
     ]);
 
     // The app's offline cache would answer the bench page's address with the app itself.
