@@ -1,31 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../buttons';
 import { historyLines } from '../widgets/historyLines';
-import { setDatabaseClient, type DatabaseClient, type SavedRow } from '../DataBase/my_database';
+import { setDatabaseClient, type SavedRow } from '../DataBase/my_database';
 import { _HistoryBuildUpCalculationPageState } from '../dataBase_Pages/01_h_construction_cost_page';
-import { installPlatform } from '../platform';
-import { MemoryPreferences } from '../platform/preferences';
+import type { MemoryPreferences } from '../platform/preferences';
+import { installScreenTestPlatform } from '../widgets/testing';
 import { _BuildUpCalculationPageState } from './01_construction_cost_page';
 
-const inserted: { table: string; row: SavedRow }[] = [];
-const fakeDb: DatabaseClient = {
-  copyPasteAssetFileToRoot: async () => false,
-  initDatabase: async () => {},
-  getData: async () => [],
-  insertData: async (table, row) => {
-    inserted.push({ table, row });
-  },
-  deleteData: async () => {},
-};
+let inserted: { table: string; row: SavedRow }[] = [];
 let prefs: MemoryPreferences;
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  inserted.length = 0;
-  setDatabaseClient(fakeDb);
-  prefs = new MemoryPreferences();
-  installPlatform({ keyboard: { subscribe: () => () => {}, dismiss: () => {} }, preferences: prefs });
+  ({ inserted, prefs } = installScreenTestPlatform());
   settings.currencySymbol = undefined;
 });
 

@@ -1,20 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../buttons';
-import { setDatabaseClient, type DatabaseClient, type SavedRow } from '../DataBase/my_database';
-import { installPlatform } from '../platform';
-import { MemoryPreferences } from '../platform/preferences';
+import { setDatabaseClient, type SavedRow } from '../DataBase/my_database';
+import { installScreenTestPlatform } from '../widgets/testing';
 import { _ExcavationCalculationPageState } from './14_excavation_page';
 
-const inserted: { table: string; row: SavedRow }[] = [];
-const fakeDb: DatabaseClient = {
-  copyPasteAssetFileToRoot: async () => false,
-  initDatabase: async () => {},
-  getData: async () => [],
-  insertData: async (table, row) => {
-    inserted.push({ table, row });
-  },
-  deleteData: async () => {},
-};
+let inserted: { table: string; row: SavedRow }[] = [];
 
 function unit(feet: boolean) {
   settings.isFeet = feet;
@@ -29,9 +19,7 @@ const errors = (state: _ExcavationCalculationPageState) =>
   Object.fromEntries(Object.entries(state.formKeys).filter(([, k]) => k.error).map(([id, k]) => [id, k.error]));
 
 beforeEach(() => {
-  inserted.length = 0;
-  setDatabaseClient(fakeDb);
-  installPlatform({ keyboard: { subscribe: () => () => {}, dismiss: () => {} }, preferences: new MemoryPreferences() });
+  ({ inserted } = installScreenTestPlatform());
   unit(true);
 });
 
