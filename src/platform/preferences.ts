@@ -3,14 +3,13 @@ export interface Preferences {
   setString(key: string, value: string): Promise<void>;
 }
 
-const PREFIX = 'brantole.';
-
+/** The page's local storage, one item per key, so the stored texts are the keys' own. */
 export class BrowserPreferences implements Preferences {
   async getString(key: string): Promise<string | null> {
-    return localStorage.getItem(PREFIX + key);
+    return localStorage.getItem(key);
   }
   async setString(key: string, value: string): Promise<void> {
-    localStorage.setItem(PREFIX + key, value);
+    localStorage.setItem(key, value);
   }
 }
 
