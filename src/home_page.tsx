@@ -1,11 +1,11 @@
-import { lazy, Suspense, useRef, type ComponentType, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { AdmobBannerAd } from './banner_ad';
 import { buttons } from './buttons';
 import { calculatorCards, type CalculatorCard } from './calculators';
 import { adUnitIds, appConfig } from './config';
 import { MyDatabase } from './DataBase/my_database';
 import { platform } from './platform';
-import { useBackHandler, useNavigator, type NavigationStack } from './platform/navigation';
+import { pushLazy, useBackHandler, useNavigator, type NavigationStack } from './platform/navigation';
 import { AppBar } from './widgets/appBar';
 import { assetUrl } from './widgets/material';
 import { MenuButton } from './widgets/menu';
@@ -14,16 +14,6 @@ export const EXIT_WINDOW_MS = 2000;
 export const HOME_SHARE_TEXT = 'Download App of Brantole from Play Store: ';
 
 let homeStarted = false;
-
-/** Pushes a screen whose code loads on first use. */
-export function pushLazy(nav: NavigationStack, load: () => Promise<{ default: ComponentType }>): Promise<unknown> {
-  const Screen = lazy(load);
-  return nav.push(
-    <Suspense fallback={<div className="screen-loading" aria-busy="true" />}>
-      <Screen />
-    </Suspense>,
-  );
-}
 
 export function Home_page() {
   const nav = useNavigator();

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
 /** Answers whether the navigator may pop the screen; false when the handler dealt with the back itself. */
 export type BackHandler = () => boolean;
@@ -198,5 +198,15 @@ function ScreenSlot({ nav, entryKey, top, children }: { nav: NavigationStack; en
     <div className="screen" hidden={!top} inert={!top}>
       <ScreenContext.Provider value={value}>{children}</ScreenContext.Provider>
     </div>
+  );
+}
+
+/** Pushes a screen whose code loads on first use. */
+export function pushLazy(nav: NavigationStack, load: () => Promise<{ default: ComponentType }>): Promise<unknown> {
+  const Screen = lazy(load);
+  return nav.push(
+    <Suspense fallback={<div className="screen-loading" aria-busy="true" />}>
+      <Screen />
+    </Suspense>,
   );
 }

@@ -1,8 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { AdmobBannerAd } from '../banner_ad';
 import { settings } from '../buttons';
-import { pushLazy } from '../home_page';
-import { useBackHandler, useNavigator } from '../platform/navigation';
+import { pushLazy, useBackHandler, useNavigator } from '../platform/navigation';
 import { AppBar } from './appBar';
 import type { CalculatorState, FieldDecl } from './calculatorState';
 import { CustomInput } from './customInput';
