@@ -20,6 +20,8 @@ export interface DatabasePool {
   exists(name: string): boolean | Promise<boolean>;
   importDb(name: string, bytes: Uint8Array): unknown;
   open(name: string): Database;
+  /** A result column as text, read straight from the statement (much faster than the object API on large tables). */
+  columnText?(statement: number, column: number): string | null;
 }
 
 /** The database file could not be made ready; a later operation tries again. */
@@ -68,11 +70,23 @@ export class DatabaseEngine implements DatabaseClient {
   async getData(table: string): Promise<StoredRow[]> {
     const name = checkedTable(table);
     const db = await this.open();
-    return db.selectObjects('Select * from ' + name).map((row) => {
-      const out: StoredRow = {};
-      for (const [column, value] of Object.entries(row)) out[column] = storedText(value);
-      return out;
-    });
+    const statement = db.prepare('Select * from ' + name);
+    try {
+      const columns = statement.getColumnNames();
+      const pointer = statement.pointer as number;
+      const text = this.pool.columnText
+        ? (i: number) => this.pool.columnText!(pointer, i)
+        : (i: number) => storedText(statement.get(i));
+      const rows: StoredRow[] = [];
+      while (statement.step()) {
+        const row: StoredRow = {};
+        for (let i = 0; i < columns.length; i++) row[columns[i]] = text(i);
+        rows.push(row);
+      }
+      return rows;
+    } finally {
+      statement.finalize();
+    }
   }
 
   async insertData(table: string, row: SavedRow): Promise<void> {

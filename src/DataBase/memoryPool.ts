@@ -21,6 +21,10 @@ export class MemoryPool implements DatabasePool {
     return bytes.byteLength;
   }
 
+  columnText(statement: number, column: number): string | null {
+    return this.sqlite3.capi.sqlite3_column_text(statement, column);
+  }
+
   open(name: string): Database {
     this.openCount++;
     const { oo1, capi, wasm } = this.sqlite3;

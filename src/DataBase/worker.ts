@@ -1,4 +1,4 @@
-import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DatabaseEngine, DatabaseOpenError, type DatabaseClient } from './engine';
 import type { Operation, WorkerFailure, WorkerRequest, WorkerResponse } from './protocol';
 
@@ -25,8 +25,10 @@ function isBusy(error: unknown): boolean {
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+let sqlite3: Sqlite3Static | undefined;
+
 async function installPool(): Promise<SAHPoolUtil> {
-  const sqlite3 = await sqlite3InitModule();
+  sqlite3 ??= await sqlite3InitModule();
   // A tab that has just gone away may still be letting go of the pool's handles.
   for (let attempt = 0; ; attempt++) {
     try {
@@ -51,6 +53,7 @@ function startEngine(): Promise<DatabaseEngine> {
             exists: (name) => pool.getFileNames().includes(name),
             importDb: (name, bytes) => pool.importDb(name, bytes),
             open: (name) => new pool.OpfsSAHPoolDb(name),
+            columnText: (statement, column) => sqlite3!.capi.sqlite3_column_text(statement, column),
           },
           loadAsset,
         ),

@@ -1,4 +1,4 @@
-import { createContext, lazy, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
 /** Answers whether the navigator may pop the screen; false when the handler dealt with the back itself. */
 export type BackHandler = () => boolean;
@@ -201,12 +201,21 @@ function ScreenSlot({ nav, entryKey, top, children }: { nav: NavigationStack; en
   );
 }
 
-/** Pushes a screen whose code loads on first use. */
-export function pushLazy(nav: NavigationStack, load: () => Promise<{ default: ComponentType }>): Promise<unknown> {
-  const Screen = lazy(load);
-  return nav.push(
-    <Suspense fallback={<div className="screen-loading" aria-busy="true" />}>
-      <Screen />
-    </Suspense>,
-  );
+/**
+ * Pushes a screen whose code loads on first use. The push waits for the code instead of
+ * suspending, since a suspended screen is revealed only after a throttle of its own.
+ */
+export async function pushLazy(nav: NavigationStack, load: () => Promise<{ default: ComponentType }>): Promise<unknown> {
+  // A second tap while the first screen's code loads opens nothing more.
+  if (loading) return undefined;
+  loading = true;
+  let Screen: ComponentType;
+  try {
+    Screen = (await load()).default;
+  } finally {
+    loading = false;
+  }
+  return nav.push(<Screen />);
 }
+
+let loading = false;
