@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NavigationStack, type HistoryAdapter } from './navigation';
+import { NavigationStack, pushLazy, type HistoryAdapter } from './navigation';
 
 /** A session history like the browser's: back moves the index and reports asynchronously-free here. */
 class FakeHistory implements HistoryAdapter {
@@ -108,5 +108,17 @@ describe('NavigationStack', () => {
     expect(nav.topKey()).not.toBe(before);
     expect(nav.depth).toBe(1);
     expect(history.entries).toEqual(['base', '0']);
+  });
+
+  it('opens a lazily loaded screen once however often it is tapped while loading', async () => {
+    const { nav } = setUp();
+    const load = async () => ({ default: () => null });
+    void pushLazy(nav, load);
+    void pushLazy(nav, load);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(nav.depth).toBe(2);
+    void pushLazy(nav, load);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(nav.depth).toBe(3);
   });
 });
