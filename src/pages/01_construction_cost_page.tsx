@@ -9,11 +9,11 @@ import {
   monthSamples,
   quantityHeading,
   quantityRows,
+  totalCostText,
   type MonthSample,
 } from '../calculations/constructionCost';
 import { adUnitIds } from '../config';
 import { platform } from '../platform';
-import { groupedText } from '../utility/numbers';
 import { CalculatorFrame } from '../widgets/calculatorFrame';
 import { CalculatorState, type CalculatorConfig } from '../widgets/calculatorState';
 import type { ChartData } from '../widgets/chartData';
@@ -47,11 +47,8 @@ export function currencyText(): string {
 }
 
 export class _BuildUpCalculationPageState extends CalculatorState {
-  readonly config = config;
-  /** "#,##0.###" of English (United States). */
-  readonly amountFormat = { format: groupedText };
   readonly costSplitSlices: readonly ChartData[] = costSplitSlices;
-  _tooltipBehavior: TooltipBehavior = { enable: false };
+  _tooltipBehavior: TooltipBehavior = { enable: true };
   monthSamples: MonthSample[] = [];
   /** The symbol the last build showed, so a load that brings another one rebuilds. */
   private shownSymbol: string | undefined;
@@ -78,9 +75,7 @@ export class _BuildUpCalculationPageState extends CalculatorState {
   flooringQuantity = 0;
 
   constructor() {
-    super();
-    this.setUp();
-    this._tooltipBehavior = { enable: true };
+    super(config);
   }
 
   get areaController() {
@@ -126,20 +121,20 @@ export class _BuildUpCalculationPageState extends CalculatorState {
     return (
       <ResultCard heading={constructionCostHeadings.total}>
         <p className="cost-total">
-          <span className="cost-total-amount">{this.amountFormat.format(this.totalCost)}</span>
+          <span className="cost-total-amount">{totalCostText(this)}</span>
           <span className="cost-total-symbol">{`  ${currencyText()}`}</span>
         </p>
       </ResultCard>
     );
   }
 
-  getCostField(label: string, amount: number, iconPath: string): ReactNode {
+  getCostField(label: string, amountText: string, iconPath: string): ReactNode {
     return (
       <>
         <div className="cost-row" role="listitem">
           <img src={assetUrl(iconPath)} alt="" width={25} height={25} />
           <span className="cost-row-label">{label}</span>
-          <span className="cost-row-amount">{this.amountFormat.format(amount)}</span>
+          <span className="cost-row-amount">{amountText}</span>
           <span className="cost-row-symbol">{currencyText()}</span>
         </div>
         <Dividers />
@@ -152,7 +147,7 @@ export class _BuildUpCalculationPageState extends CalculatorState {
       <ResultCard heading={constructionCostHeadings.costSplit}>
         <div role="list">
           {costSplitRows(this).map((row) => (
-            <Fragment key={row.label}>{this.getCostField(row.label, row.amount, row.iconPath)}</Fragment>
+            <Fragment key={row.label}>{this.getCostField(row.label, row.amountText, row.iconPath)}</Fragment>
           ))}
         </div>
         <div className="cost-doughnut">
@@ -162,12 +157,12 @@ export class _BuildUpCalculationPageState extends CalculatorState {
     );
   }
 
-  getQuantityField(name: string, quantity: number, iconPath: string, unit: string): ReactNode {
+  getQuantityField(name: string, quantityText: string, iconPath: string, unit: string): ReactNode {
     return (
       <div className="cost-row cost-quantity-row" role="listitem">
         <img src={assetUrl(iconPath)} alt="" width={25} height={25} />
         <span className="cost-row-label">{name}</span>
-        <span className="cost-row-amount">{this.amountFormat.format(quantity)}</span>
+        <span className="cost-row-amount">{quantityText}</span>
         <span className="cost-row-unit">{unit}</span>
       </div>
     );
@@ -180,7 +175,7 @@ export class _BuildUpCalculationPageState extends CalculatorState {
         <div role="list">
           {rows.map((row, i) => (
             <Fragment key={row.name}>
-              {this.getQuantityField(row.name, row.quantity, row.iconPath, row.unit)}
+              {this.getQuantityField(row.name, row.quantityText, row.iconPath, row.unit)}
               {i < rows.length - 1 && <Dividers />}
             </Fragment>
           ))}
@@ -189,7 +184,7 @@ export class _BuildUpCalculationPageState extends CalculatorState {
     );
   }
 
-  getFourthField(number: string, color: string, amount: number, label: string, suffix: string): ReactNode {
+  getFourthField(number: string, color: string, amountText: string, label: string, suffix: string): ReactNode {
     return (
       <div className="cost-row cost-month-row" role="listitem">
         <span className="cost-dot" style={{ background: color }} aria-hidden="true" />
@@ -198,7 +193,7 @@ export class _BuildUpCalculationPageState extends CalculatorState {
           <sup>{suffix}</sup>
         </span>
         <span className="cost-month-label">{label}</span>
-        <span className="cost-row-amount">{this.amountFormat.format(amount)}</span>
+        <span className="cost-row-amount">{amountText}</span>
         <span className="cost-month-symbol">{`  ${currencyText()}`}</span>
       </div>
     );
@@ -211,7 +206,7 @@ export class _BuildUpCalculationPageState extends CalculatorState {
         <div role="list">
           {rows.map((row, i) => (
             <Fragment key={row.number}>
-              {this.getFourthField(row.number, row.color, row.amount, row.label, row.suffix)}
+              {this.getFourthField(row.number, row.color, row.amountText, row.label, row.suffix)}
               {i < rows.length - 1 && <Dividers />}
             </Fragment>
           ))}

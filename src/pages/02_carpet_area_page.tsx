@@ -44,13 +44,11 @@ const config: CalculatorConfig = {
 };
 
 export class _CarpetAreaPageState extends CalculatorState {
-  readonly config = config;
   readonly roomTypes = roomTypes;
   private list: RoomList = emptyRoomList;
 
   constructor() {
-    super();
-    this.setUp();
+    super(config);
   }
 
   get rooms(): readonly RoomEntry[] {

@@ -34,12 +34,10 @@ const config: CalculatorConfig = {
 };
 
 export class _CementConcretePageState extends CalculatorState {
-  readonly config = config;
   result: CementConcreteResult = emptyCementConcrete;
 
   constructor() {
-    super();
-    this.setUp();
+    super(config);
   }
 
   get selectedGrade(): string {

@@ -40,12 +40,10 @@ const config: CalculatorConfig = {
 };
 
 export class _PlasterCalculationPageState extends CalculatorState {
-  readonly config = config;
   result: PlasterResult = emptyPlaster;
 
   constructor() {
-    super();
-    this.setUp();
+    super(config);
   }
 
   get selectedPlasterType(): string {

@@ -23,7 +23,6 @@ const config: CalculatorConfig = {
 };
 
 export class _ExcavationCalculationPageState extends CalculatorState {
-  readonly config = config;
   length = 0;
   width = 0;
   depth = 0;
@@ -31,8 +30,7 @@ export class _ExcavationCalculationPageState extends CalculatorState {
   _ans = 0;
 
   constructor() {
-    super();
-    this.setUp();
+    super(config);
   }
 
   calculate(): void {

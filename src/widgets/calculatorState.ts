@@ -55,7 +55,6 @@ export type SavedRow = Record<string, string | number>;
 
 /** The shared road of every calculator: validate, calculate, store, reset and recall. */
 export abstract class CalculatorState extends ScreenState {
-  abstract readonly config: CalculatorConfig;
   isResultVisible = false;
   firstBuild = true;
   readonly screenshotController = new ScreenshotController();
@@ -66,7 +65,12 @@ export abstract class CalculatorState extends ScreenState {
   /** Runs the calculator's own calculation (its `_calculate…` method). */
   abstract calculate(): void;
 
-  protected setUp(): void {
+  constructor(readonly config: CalculatorConfig) {
+    super();
+    this.setUp();
+  }
+
+  private setUp(): void {
     for (const f of this.config.fields) {
       this.controllers[f.id] = new TextEditingController(f.initial ?? '');
       if (f.validated !== false) this.formKeys[f.id] = new FormKey();

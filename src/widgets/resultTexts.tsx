@@ -18,12 +18,3 @@ export function VolumeCard({ heading, m3, ft3 }: { heading: string; m3: number; 
     </section>
   );
 }
-
-export function AreaCard({ heading, m2, ft2 }: { heading: string; m2: number; ft2: number }) {
-  return (
-    <section className="card result-card" aria-label={heading}>
-      <h2 className="result-heading">{heading}</h2>
-      <UnitPowerLine metric={m2} imperial={ft2} power={2} />
-    </section>
-  );
-}
