@@ -190,7 +190,9 @@ async function main() {
   bundleReport();
   await buildBenchPage();
   const server = await startServer(DIST, { mounts: { '/bench/': BENCH_DIST } });
-  const browser = await launch();
+  // Without the offline cache, which would otherwise answer the bench page's address with the app itself;
+  // everything is served from localhost, so the timings hardly differ.
+  const browser = await launch({ serviceWorkers: 'block' });
   const { page } = browser;
   if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log('page:', m.text()));
   page.setDefaultTimeout(60_000);
@@ -221,11 +223,7 @@ async function main() {
       ['median of the later runs', ms(median(cost.slice(1)))],
     ]);
 
-    // The app's offline cache would answer the bench page's address with the app itself.
     await page.goto(server.outside);
-    await page.evaluate(async () => {
-      for (const r of await navigator.serviceWorker.getRegistrations()) await r.unregister();
-    });
     await page.goto(`${server.url}bench/`);
     await page.waitForFunction(() => typeof globalThis.runDbBench === 'function');
     const db = await page.evaluate(([n, k, r]) => globalThis.runDbBench(n, k, r), [ROWS, TIMED_INSERTS, TIMED_READS]);
