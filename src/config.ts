@@ -31,16 +31,18 @@ const AD_SCREENS = [
   'paintWork',
   'excavation',
   'woodFarming',
+  'plyWoodSheets',
   'antiTermite',
   'roundColumn',
   'stairCase',
   'topSoil',
   'steelWeight',
+  'concretePipe',
 ] as const;
 
 export type AdScreen = (typeof AD_SCREENS)[number];
 
-/** Unit identifiers in the advertising service's form; the solar calculators share one, and so do the plaster and plywood screens, the block and pipe screens. */
+/** Unit identifiers in the advertising service's form; the two solar calculators share one. */
 export const adUnitIds: Record<AdScreen, string> = Object.fromEntries(
   AD_SCREENS.map((name, i) => [name, setting(`VITE_AD_UNIT_${name.toUpperCase()}`, `ca-app-pub-0000000000000000/${String(1000000000 + i)}`)]),
 ) as Record<AdScreen, string>;

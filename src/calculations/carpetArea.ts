@@ -1,4 +1,13 @@
-import { pairValue, r2 } from '../utility/numbers';
+import { pairValue, r2, readWhole } from '../utility/numbers';
+
+const INCH_MESSAGE = 'Enter inch between 0 to 11';
+
+/** The inch fields' own check: empty, or a whole number from 0 to 11. */
+export function validateInch(text: string): string | null {
+  if (text === '') return null;
+  const v = readWhole(text);
+  return v !== null && v <= 11 ? null : INCH_MESSAGE;
+}
 
 /** The room-type drop-down's items, in order; "Select Type" is the initial and a valid choice. */
 export const roomTypes = [

@@ -1,7 +1,6 @@
-import { ChartData } from '../widgets/chartData';
+import { ChartData } from '../utility/chartData';
 import { numText, r2 } from '../utility/numbers';
-import { type MaterialRow, pieColors } from './common';
-import { CUBIC_FEET_PER_CUBIC_METER } from './excavation';
+import { CUBIC_FEET_PER_CUBIC_METER, type MaterialRow, pieColors } from './common';
 
 /** The grade drop-down's choices, in order; the first is the initial one. */
 export const concreteGrades = ['M20 (1:1.5:3)', 'M15 (1:2:4)', 'M10 (1:3:6)', 'M7.5 (1:4:8)'] as const;

@@ -1,3 +1,6 @@
+/** Cubic feet in one cubic metre. */
+export const CUBIC_FEET_PER_CUBIC_METER = 35.3147;
+
 /** One result row of a material list, in the shape the material row draws. */
 export interface MaterialRow {
   iconPath: string;

@@ -1,4 +1,4 @@
-import { ChartData } from '../widgets/chartData';
+import { ChartData } from '../utility/chartData';
 import { groupedText, numText, r2 } from '../utility/numbers';
 
 export interface ConstructionCostResult {

@@ -1,7 +1,5 @@
 import { r2 } from '../utility/numbers';
-
-/** Cubic feet in one cubic metre. */
-export const CUBIC_FEET_PER_CUBIC_METER = 35.3147;
+import { CUBIC_FEET_PER_CUBIC_METER } from './common';
 
 export interface ExcavationVolume {
   /** `_ansFinal` */

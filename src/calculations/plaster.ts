@@ -1,4 +1,4 @@
-import { ChartData } from '../widgets/chartData';
+import { ChartData } from '../utility/chartData';
 import { numText, r2 } from '../utility/numbers';
 import { type MaterialRow, pieColors } from './common';
 

@@ -1,21 +1,22 @@
-import { adUnitIds } from '../config';
-import { TABLES } from '../DataBase/schema';
-import { currencyText } from '../pages/01_construction_cost_page';
+import { constructionCostCalculator } from '../declarations/01_construction_cost';
+import { currencyText } from '../widgets/currency';
 import { HistoryScreen, HistoryState } from '../widgets/historyScreen';
 import { valueText } from '../widgets/historyLines';
 
-export class _HistoryBuildUpCalculationPageState extends HistoryState {
+export class _HistoryBuildUpCalculationPageState extends HistoryState<'Construction_Cost'> {
   constructor() {
-    super({
+    super(constructionCostCalculator, {
       title: 'Construction Cost Calculator',
-      table: 'Construction_Cost',
-      adUnitId: adUnitIds.constructionCost,
       lines: [
-        { label: 'BuiltUp Area : ', kind: 'custom', value: (row) => `${valueText(row.BuiltUpArea)} Sq. ft.` },
+        { label: 'BuiltUp Area : ', kind: 'fixed', column: 'BuiltUpArea', unit: ' Sq. ft.' },
         // The symbol in force when the screen is built, whatever it was when the row was saved.
-        { label: 'Approx Cost Per Square Feet : ', kind: 'custom', value: (row) => `${valueText(row.Cost)} ${currencyText()}` },
+        {
+          label: 'Approx Cost Per Square Feet : ',
+          kind: 'custom',
+          columns: ['Cost'],
+          value: (row) => `${valueText(row.Cost)} ${currencyText()}`,
+        },
       ],
-      returnColumns: TABLES.Construction_Cost,
     });
   }
 }

@@ -1,20 +1,16 @@
-import { adUnitIds } from '../config';
-import { TABLES } from '../DataBase/schema';
+import { cementConcreteCalculator } from '../declarations/03_cement_concrete';
 import { HistoryScreen, HistoryState } from '../widgets/historyScreen';
 
-export class _HistoryCementConcretePageState extends HistoryState {
+export class _HistoryCementConcretePageState extends HistoryState<'Cement_Concrete'> {
   constructor() {
-    super({
+    super(cementConcreteCalculator, {
       title: 'Cement Concrete Calculator',
-      table: 'Cement_Concrete',
-      adUnitId: adUnitIds.cementConcrete,
       lines: [
         { label: 'Length : ', kind: 'pair', main: 'Length', secondary: 'Length2' },
         { label: 'Width : ', kind: 'pair', main: 'Width', secondary: 'Width2' },
         { label: 'Depth : ', kind: 'pair', main: 'Depth', secondary: 'Depth2' },
         { label: 'Grade of Concrete : ', kind: 'plain', column: 'GradeOfConcrete' },
       ],
-      returnColumns: TABLES.Cement_Concrete,
     });
   }
 }

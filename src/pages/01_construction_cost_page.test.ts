@@ -27,12 +27,12 @@ describe('construction-cost calculator', () => {
     state.onCalculate();
     expect(inserted).toEqual([{ table: 'Construction_Cost', row: { BuiltUpArea: '1000.50', Cost: '2' } }]);
     expect(state.isResultVisible).toBe(true);
-    expect(state.totalCost).toBe(2001);
+    expect(state.result.totalCost).toBe(2001);
 
     state.recall(['1234', '987.5']);
     expect(inserted).toHaveLength(1);
     expect([state.areaController.text, state.costController.text]).toEqual(['1234', '987.5']);
-    expect([state.isResultVisible, state.totalCost, state.brickQuantity]).toEqual([true, 1218575, 9872]);
+    expect([state.isResultVisible, state.result.totalCost, state.result.brickQuantity]).toEqual([true, 1218575, 9872]);
   });
 
   it('keeps the amounts on Reset, hidden, and builds month samples from them', () => {
@@ -41,7 +41,6 @@ describe('construction-cost calculator', () => {
     state.costController.text = '1500';
     state.onCalculate();
     state.onReset();
-    state.onBuild();
     expect(state.isResultVisible).toBe(false);
     expect(state.monthSamples.map((s) => s.amountText)).toEqual(['328500.0', '276000.0', '166500.0', '253500.0', '267000.0', '208500.0']);
   });
@@ -54,7 +53,7 @@ describe('construction-cost calculator', () => {
     if (stored) prefs.values.set('currency', stored);
     const state = new _BuildUpCalculationPageState();
     const rebuild = vi.fn();
-    state.onBuild();
+    state.afterBuild();
     state.attach(rebuild);
     state.initState();
     await flush();
@@ -62,7 +61,7 @@ describe('construction-cost calculator', () => {
     expect(rebuild).toHaveBeenCalledTimes(1);
 
     // The next build shows it, and its own reload brings nothing new.
-    state.onBuild();
+    state.afterBuild();
     await flush();
     expect(rebuild).toHaveBeenCalledTimes(1);
   });

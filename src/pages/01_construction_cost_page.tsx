@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { buttons, settings } from '../buttons';
 import {
   constructionCost,
+  emptyConstructionCost,
   constructionCostHeadings,
   costSplitRows,
   costSplitSlices,
@@ -10,72 +11,35 @@ import {
   quantityHeading,
   quantityRows,
   totalCostText,
+  type ConstructionCostResult,
   type MonthSample,
 } from '../calculations/constructionCost';
-import { adUnitIds } from '../config';
+import { constructionCostCalculator } from '../declarations/01_construction_cost';
 import { platform } from '../platform';
 import { CalculatorFrame } from '../widgets/calculatorFrame';
-import { CalculatorState, type CalculatorConfig } from '../widgets/calculatorState';
+import { CalculatorState } from '../widgets/calculatorState';
 import type { ChartData } from '../widgets/chartData';
-import { CostSplitDoughnut, MonthChart, type TooltipBehavior } from '../widgets/costCharts';
+import { CostSplitDoughnut, MonthChart, type TooltipBehavior } from './01_construction_cost_charts';
+import { currencyText } from '../widgets/currency';
 import { Dividers } from '../widgets/dividers';
 import { assetUrl } from '../widgets/material';
 import { useScreenState } from '../widgets/screenState';
 
-const config: CalculatorConfig = {
-  title: ' Construction Cost Calculator',
-  icon: 'assets/icons/ConstructionCost.png',
-  adUnitId: adUnitIds.constructionCost,
-  table: 'Construction_Cost',
-  unitAware: false,
-  fields: [
-    { id: 'area', name: 'Buildup Area (Square Feet)', kind: 'main', prompt: 'Enter Buildup Area' },
-    { id: 'cost', name: 'Cost Per Square Feet', kind: 'main', prompt: 'Enter Cost in feet' },
-  ],
-  rows: [['area', 'cost']],
-  validationOrder: ['area', 'cost'],
-  columns: [
-    ['BuiltUpArea', 'area'],
-    ['Cost', 'cost'],
-  ],
-  history: () => import('../dataBase_Pages/01_h_construction_cost_page'),
-};
-
-/** The symbol shown after amounts; empty only until the first currency load has answered. */
-export function currencyText(): string {
-  return settings.currencySymbol ?? '';
-}
-
-export class _BuildUpCalculationPageState extends CalculatorState {
+export class _BuildUpCalculationPageState extends CalculatorState<typeof constructionCostCalculator, ConstructionCostResult> {
   readonly costSplitSlices: readonly ChartData[] = costSplitSlices;
   _tooltipBehavior: TooltipBehavior = { enable: true };
   monthSamples: MonthSample[] = [];
   /** The symbol the last build showed, so a load that brings another one rebuilds. */
   private shownSymbol: string | undefined;
 
-  totalCost = 0;
-  month1Amount = 0;
-  month2Amount = 0;
-  month3Amount = 0;
-  month4Amount = 0;
-  month5Amount = 0;
-  month6Amount = 0;
-  cementCost = 0;
-  sandCost = 0;
-  aggregateCost = 0;
-  steelCost = 0;
-  finishersCost = 0;
-  fittingsCost = 0;
-  cementBags = 0;
-  sandQuantity = 0;
-  aggregateQuantity = 0;
-  steelQuantity = 0;
-  paintQuantity = 0;
-  brickQuantity = 0;
-  flooringQuantity = 0;
+  /** The area text of the calculation whose quantities are shown. */
+  calculatedAreaText = '';
 
   constructor() {
-    super(config);
+    super(constructionCostCalculator, {
+      initialResult: emptyConstructionCost,
+      history: () => import('../dataBase_Pages/01_h_construction_cost_page'),
+    });
   }
 
   get areaController() {
@@ -92,14 +56,13 @@ export class _BuildUpCalculationPageState extends CalculatorState {
   }
 
   /** Every build reloads the currency; amounts show the symbol held at that moment. */
-  override onBuild(): void {
-    super.onBuild();
+  override afterBuild(): void {
+    super.afterBuild();
     this.shownSymbol = settings.currencySymbol;
     new buttons().getCurrencyType().then(
       () => this.rebuildIfSymbolChanged(),
       (e: unknown) => platform.log.print(String(e)),
     );
-    this.monthSamples = monthSamples(this);
   }
 
   private rebuildIfSymbolChanged(): void {
@@ -113,7 +76,9 @@ export class _BuildUpCalculationPageState extends CalculatorState {
   _calculation(): void {
     this.setState(() => {
       this.isResultVisible = true;
-      Object.assign(this, constructionCost(this.num('area'), this.num('cost')));
+      this.calculatedAreaText = this.text('area');
+      this.result = constructionCost(this.num('area'), this.num('cost'));
+      this.monthSamples = monthSamples(this.result);
     });
   }
 
@@ -121,7 +86,7 @@ export class _BuildUpCalculationPageState extends CalculatorState {
     return (
       <ResultCard heading={constructionCostHeadings.total}>
         <p className="cost-total">
-          <span className="cost-total-amount">{totalCostText(this)}</span>
+          <span className="cost-total-amount">{totalCostText(this.result)}</span>
           <span className="cost-total-symbol">{`  ${currencyText()}`}</span>
         </p>
       </ResultCard>
@@ -146,7 +111,7 @@ export class _BuildUpCalculationPageState extends CalculatorState {
     return (
       <ResultCard heading={constructionCostHeadings.costSplit}>
         <div role="list">
-          {costSplitRows(this).map((row) => (
+          {costSplitRows(this.result).map((row) => (
             <Fragment key={row.label}>{this.getCostField(row.label, row.amountText, row.iconPath)}</Fragment>
           ))}
         </div>
@@ -169,9 +134,9 @@ export class _BuildUpCalculationPageState extends CalculatorState {
   }
 
   getQuantity(): ReactNode {
-    const rows = quantityRows(this);
+    const rows = quantityRows(this.result);
     return (
-      <ResultCard heading={quantityHeading(this.areaController.text)}>
+      <ResultCard heading={quantityHeading(this.calculatedAreaText)}>
         <div role="list">
           {rows.map((row, i) => (
             <Fragment key={row.name}>
@@ -200,7 +165,7 @@ export class _BuildUpCalculationPageState extends CalculatorState {
   }
 
   getTime(): ReactNode {
-    const rows = monthRows(this);
+    const rows = monthRows(this.result);
     return (
       <ResultCard heading={constructionCostHeadings.months}>
         <div role="list">

@@ -10,61 +10,34 @@ import {
   type RoomEntry,
   type RoomList,
 } from '../calculations/carpetArea';
-import { adUnitIds } from '../config';
+import { carpetAreaCalculator } from '../declarations/02_carpet_area';
 import { platform } from '../platform';
 import { CalculatorFrame } from '../widgets/calculatorFrame';
-import { CalculatorState, type CalculatorConfig } from '../widgets/calculatorState';
+import { CalculatorState } from '../widgets/calculatorState';
 import { Dividers } from '../widgets/dividers';
 import { useScreenState } from '../widgets/screenState';
 import { readNumber, readWhole } from '../utility/numbers';
 
-const INCH_MESSAGE = 'Enter inch between 0 to 11';
-
-/** The inch fields' own check: empty, or a whole number from 0 to 11. */
-export function validateInch(text: string): string | null {
-  if (text === '') return null;
-  const v = readWhole(text);
-  return v !== null && v <= 11 ? null : INCH_MESSAGE;
-}
-
-const config: CalculatorConfig = {
-  title: ' Carpet Area Calculator',
-  icon: 'assets/icons/carpetArea.png',
-  adUnitId: adUnitIds.carpetArea,
-  unitAware: false,
-  fields: [
-    { id: 'length', name: 'Length', kind: 'main', label: 'Length (feet)', prompt: 'Enter Length in feet' },
-    { id: 'lengthInch', name: 'Length', kind: 'secondary', label: 'Length (inch)', validator: validateInch },
-    { id: 'breadth', name: 'Breadth', kind: 'main', label: 'Breadth (feet)', prompt: 'Enter breadth in inch' },
-    { id: 'breadthInch', name: 'Breadth', kind: 'secondary', label: 'Breadth (inch)', validator: validateInch },
-  ],
-  choices: [{ id: 'roomType', label: 'Name of Room/Passage', options: roomTypes, initial: 'Select Type' }],
-  rows: [['roomType'], ['length', 'lengthInch'], ['breadth', 'breadthInch']],
-  validationOrder: ['length', 'lengthInch', 'breadthInch', 'breadth'],
-};
-
-export class _CarpetAreaPageState extends CalculatorState {
+export class _CarpetAreaPageState extends CalculatorState<typeof carpetAreaCalculator, RoomList> {
   readonly roomTypes = roomTypes;
-  private list: RoomList = emptyRoomList;
-
   constructor() {
-    super(config);
+    super(carpetAreaCalculator, { initialResult: emptyRoomList });
   }
 
   get rooms(): readonly RoomEntry[] {
-    return this.list.rooms;
+    return this.result.rooms;
   }
 
   get totalCarpetArea(): number {
-    return this.list.totalCarpetArea;
+    return this.result.totalCarpetArea;
   }
 
   get totalBuiltupArea(): number {
-    return this.list.totalBuiltupArea;
+    return this.result.totalBuiltupArea;
   }
 
   get totalSuperBuiltupArea(): number {
-    return this.list.totalSuperBuiltupArea;
+    return this.result.totalSuperBuiltupArea;
   }
 
   get selectedRoomType(): string {
@@ -89,7 +62,7 @@ export class _CarpetAreaPageState extends CalculatorState {
   /** The room from the form (feet and whole inches, an empty inch field being none), added to the list and the totals. */
   _add(): void {
     this.isResultVisible = true;
-    this.list = addRoom(this.list, {
+    this.result = addRoom(this.result, {
       type: this.selectedRoomType,
       lengthFeet: readNumber(this.text('length')) ?? 0,
       lengthInch: readWhole(this.text('lengthInch')) ?? 0,
@@ -100,8 +73,8 @@ export class _CarpetAreaPageState extends CalculatorState {
 
   remove(index: number): void {
     this.setState(() => {
-      this.list = removeRoom(this.list, index);
-      if (this.list.rooms.length === 0) this.isResultVisible = false;
+      this.result = removeRoom(this.result, index);
+      if (this.result.rooms.length === 0) this.isResultVisible = false;
     });
   }
 }

@@ -2,42 +2,19 @@ import {
   cementConcrete,
   cementConcreteMaterialRows,
   cementConcreteSlices,
-  concreteGrades,
   emptyCementConcrete,
-  initialConcreteGrade,
   type CementConcreteResult,
 } from '../calculations/cementConcrete';
-import { adUnitIds } from '../config';
+import { cementConcreteCalculator } from '../declarations/03_cement_concrete';
 import { CalculatorFrame } from '../widgets/calculatorFrame';
-import { CalculatorState, pairColumns, pairFields, type CalculatorConfig } from '../widgets/calculatorState';
+import { CalculatorState } from '../widgets/calculatorState';
 import type { ChartData } from '../widgets/chartData';
 import { MaterialCard } from '../widgets/materialCard';
 import { useScreenState } from '../widgets/screenState';
 
-const config: CalculatorConfig = {
-  title: ' Cement Concrete Calculator',
-  icon: 'assets/icons/concrete-mixer.png',
-  iconSize: 45,
-  adUnitId: adUnitIds.cementConcrete,
-  table: 'Cement_Concrete',
-  unitAware: true,
-  fields: pairFields('Length', 'Width', 'Depth'),
-  choices: [{ id: 'grade', label: 'Grade of Concrete', options: concreteGrades, initial: initialConcreteGrade }],
-  rows: [['grade'], ['length', 'length2'], ['width', 'width2'], ['depth', 'depth2']],
-  validationOrder: ['length', 'length2', 'width', 'width2', 'depth', 'depth2'],
-  columns: [
-    ['GradeOfConcrete', 'grade'],
-    ...pairColumns('Length', 'Width', 'Depth'),
-    ['Unit', 'Unit'],
-  ],
-  history: () => import('../dataBase_Pages/03_h_cement_concrete_page'),
-};
-
-export class _CementConcretePageState extends CalculatorState {
-  result: CementConcreteResult = emptyCementConcrete;
-
+export class _CementConcretePageState extends CalculatorState<typeof cementConcreteCalculator, CementConcreteResult> {
   constructor() {
-    super(config);
+    super(cementConcreteCalculator, { initialResult: emptyCementConcrete, history: () => import('../dataBase_Pages/03_h_cement_concrete_page') });
   }
 
   get selectedGrade(): string {
@@ -54,15 +31,15 @@ export class _CementConcretePageState extends CalculatorState {
   }
 
   _calculateVolume(): void {
-    this.runPairCalculation((isFeet) => {
-      this.result = cementConcrete(
+    this.runPairCalculation((isFeet) =>
+      cementConcrete(
         this.selectedGrade,
         this.pair('length', 'length2'),
         this.pair('width', 'width2'),
         this.pair('depth', 'depth2'),
         isFeet,
-      );
-    });
+      ),
+    );
   }
 }
 

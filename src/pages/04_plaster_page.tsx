@@ -1,49 +1,20 @@
 import {
   emptyPlaster,
-  initialMortarRatio,
-  initialPlasterType,
-  mortarRatios,
   plaster,
   plasterMaterialRows,
   plasterSlices,
-  plasterTypes,
   type PlasterResult,
 } from '../calculations/plaster';
-import { adUnitIds } from '../config';
+import { plasterCalculator } from '../declarations/04_plaster';
 import { CalculatorFrame } from '../widgets/calculatorFrame';
-import { CalculatorState, pairColumns, pairFields, type CalculatorConfig } from '../widgets/calculatorState';
+import { CalculatorState } from '../widgets/calculatorState';
 import type { ChartData } from '../widgets/chartData';
 import { MaterialCard } from '../widgets/materialCard';
 import { useScreenState } from '../widgets/screenState';
 
-const config: CalculatorConfig = {
-  title: ' Plaster Calculator',
-  icon: 'assets/icons/plasterCalculator.png',
-  iconSize: 45,
-  adUnitId: adUnitIds.plaster,
-  table: 'Plaster_Cal',
-  unitAware: true,
-  fields: pairFields('Length', 'Width'),
-  choices: [
-    { id: 'plasterType', label: 'Plaster Type', options: plasterTypes, initial: initialPlasterType },
-    { id: 'gradeOfFooting', label: 'Grade of footing', options: mortarRatios, initial: initialMortarRatio },
-  ],
-  rows: [['plasterType'], ['length', 'length2'], ['width', 'width2'], ['gradeOfFooting']],
-  validationOrder: ['length', 'length2', 'width', 'width2'],
-  columns: [
-    ['PlasterType', 'plasterType'],
-    ...pairColumns('Length', 'Width'),
-    ['GradeOfFooting', 'gradeOfFooting'],
-    ['Unit', 'Unit'],
-  ],
-  history: () => import('../dataBase_Pages/04_h_plaster_page'),
-};
-
-export class _PlasterCalculationPageState extends CalculatorState {
-  result: PlasterResult = emptyPlaster;
-
+export class _PlasterCalculationPageState extends CalculatorState<typeof plasterCalculator, PlasterResult> {
   constructor() {
-    super(config);
+    super(plasterCalculator, { initialResult: emptyPlaster, history: () => import('../dataBase_Pages/04_h_plaster_page') });
   }
 
   get selectedPlasterType(): string {
@@ -64,15 +35,15 @@ export class _PlasterCalculationPageState extends CalculatorState {
   }
 
   _calculateVolume(): void {
-    this.runPairCalculation((isFeet) => {
-      this.result = plaster(
+    this.runPairCalculation((isFeet) =>
+      plaster(
         this.selectedPlasterType,
         this.selectedGradeOfFooting,
         this.pair('length', 'length2'),
         this.pair('width', 'width2'),
         isFeet,
-      );
-    });
+      ),
+    );
   }
 }
 

@@ -11,8 +11,10 @@ function unit(feet: boolean) {
   settings.isMeter = !feet;
 }
 
-function fill(state: _ExcavationCalculationPageState, values: Record<string, string>) {
-  for (const [id, text] of Object.entries(values)) state.controllers[id].text = text;
+type FieldId = keyof _ExcavationCalculationPageState['controllers'];
+
+function fill(state: _ExcavationCalculationPageState, values: Partial<Record<FieldId, string>>) {
+  for (const [id, text] of Object.entries(values)) state.controllers[id as FieldId].text = text;
 }
 
 const errors = (state: _ExcavationCalculationPageState) =>
@@ -37,7 +39,7 @@ describe('excavation calculator', () => {
     fill(state, values);
     state.onCalculate();
     expect(state.isResultVisible).toBe(true);
-    expect([state._ansFinal, state._ans]).toEqual([m3, ft3]);
+    expect([state.result.cubicMeters, state.result.cubicFeet]).toEqual([m3, ft3]);
     expect(inserted).toHaveLength(1);
     const row = inserted[0];
     expect(row.table).toBe('Excavation_Cal');
@@ -56,7 +58,7 @@ describe('excavation calculator', () => {
     state.onCalculate();
     expect(errors(state)).toEqual({ length: 'Enter Length (feet)' });
     expect(state.isResultVisible).toBe(true);
-    expect(state._ans).toBe(100);
+    expect(state.result.cubicFeet).toBe(100);
     expect(inserted).toHaveLength(1);
 
     fill(state, { length: '10', width: '5', length2: '12' });
@@ -82,7 +84,7 @@ describe('excavation calculator', () => {
     expect(state.isResultVisible).toBe(true);
     expect(state.text('length2')).toBe('6');
     expect(state.text('width2')).toBe('');
-    expect(state._ans).toBe(105);
+    expect(state.result.cubicFeet).toBe(105);
     expect(inserted).toHaveLength(0);
   });
 

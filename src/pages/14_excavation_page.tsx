@@ -1,36 +1,16 @@
-import { excavationVolume } from '../calculations/excavation';
-import { adUnitIds } from '../config';
+import { excavationVolume, type ExcavationVolume } from '../calculations/excavation';
+import { excavationCalculator } from '../declarations/14_excavation';
 import { CalculatorFrame } from '../widgets/calculatorFrame';
-import { CalculatorState, pairColumns, pairFields, type CalculatorConfig } from '../widgets/calculatorState';
+import { CalculatorState } from '../widgets/calculatorState';
 import { VolumeCard } from '../widgets/resultTexts';
 import { useScreenState } from '../widgets/screenState';
 
-const config: CalculatorConfig = {
-  title: ' Excavation Calculator',
-  icon: 'assets/icons/excavationCalculator.png',
-  adUnitId: adUnitIds.excavation,
-  table: 'Excavation_Cal',
-  unitAware: true,
-  fields: pairFields('Length', 'Width', 'Depth'),
-  rows: [
-    ['length', 'length2'],
-    ['width', 'width2'],
-    ['depth', 'depth2'],
-  ],
-  validationOrder: ['length', 'width', 'length2', 'width2', 'depth2', 'depth'],
-  columns: [...pairColumns('Length', 'Width', 'Depth'), ['Unit', 'Unit']],
-  history: () => import('../dataBase_Pages/14_h_excavation_page'),
-};
-
-export class _ExcavationCalculationPageState extends CalculatorState {
-  length = 0;
-  width = 0;
-  depth = 0;
-  _ansFinal = 0;
-  _ans = 0;
-
+export class _ExcavationCalculationPageState extends CalculatorState<typeof excavationCalculator, ExcavationVolume> {
   constructor() {
-    super(config);
+    super(excavationCalculator, {
+      initialResult: { cubicMeters: 0, cubicFeet: 0 },
+      history: () => import('../dataBase_Pages/14_h_excavation_page'),
+    });
   }
 
   calculate(): void {
@@ -38,14 +18,9 @@ export class _ExcavationCalculationPageState extends CalculatorState {
   }
 
   _calculateVolume(): void {
-    this.runPairCalculation((isFeet) => {
-      this.length = this.pair('length', 'length2');
-      this.width = this.pair('width', 'width2');
-      this.depth = this.pair('depth', 'depth2');
-      const v = excavationVolume(this.length, this.width, this.depth, isFeet);
-      this._ansFinal = v.cubicMeters;
-      this._ans = v.cubicFeet;
-    });
+    this.runPairCalculation((isFeet) =>
+      excavationVolume(this.pair('length', 'length2'), this.pair('width', 'width2'), this.pair('depth', 'depth2'), isFeet),
+    );
   }
 }
 
@@ -53,7 +28,7 @@ export default function ExcavationCalculationPage() {
   const state = useScreenState(() => new _ExcavationCalculationPageState());
   return (
     <CalculatorFrame state={state}>
-      <VolumeCard heading="Total Volume of Excavation" m3={state._ansFinal} ft3={state._ans} />
+      <VolumeCard heading="Total Volume of Excavation" m3={state.result.cubicMeters} ft3={state.result.cubicFeet} />
     </CalculatorFrame>
   );
 }

@@ -13,7 +13,7 @@ import type {
   ShareSheet,
   UrlLauncher,
 } from './services';
-import { browserShareSheet } from './share';
+import { createBrowserShareSheet } from './share';
 import { browserUrlLauncher } from './launcher';
 import { lazyScreenshot } from './screenshot';
 import { downloadGallery } from './gallery';
@@ -47,7 +47,7 @@ export const platform: Platform = {
   log: new ConsoleLog(import.meta.env?.DEV ?? false),
   appCloser: new BrowserAppCloser(),
   packageInfo: builtInPackageInfo,
-  share: browserShareSheet,
+  share: createBrowserShareSheet((text) => platform.toast.show(text)),
   launcher: browserUrlLauncher,
   screenshot: lazyScreenshot,
   gallery: downloadGallery,

@@ -1,9 +1,10 @@
-import { useId, type ReactNode } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import { AdmobBannerAd } from '../banner_ad';
 import { settings } from '../buttons';
 import { pushLazy, useBackHandler, useNavigator } from '../platform/navigation';
 import { AppBar } from './appBar';
-import type { CalculatorState, FieldDecl } from './calculatorState';
+import type { CalculatorState } from './calculatorState';
+import { rowIds, type FieldDecl } from './declaration';
 import { CustomInput } from './customInput';
 import { restoreUnitAndPop, selectFeetUnit, selectMeterUnit, shareScreenShot } from './handlers';
 import { assetUrl } from './material';
@@ -19,7 +20,8 @@ export interface CalculatorFrameProps {
 export function CalculatorFrame({ state, children, inputs, actions }: CalculatorFrameProps) {
   const nav = useNavigator();
   const { config } = state;
-  state.onBuild();
+  // Runs after every build; the state decides what only the first one starts.
+  useEffect(() => state.afterBuild());
   useBackHandler(() => (config.unitAware ? restoreUnitAndPop(nav) : true));
 
   const size = config.iconSize ?? 35;
@@ -33,7 +35,7 @@ export function CalculatorFrame({ state, children, inputs, actions }: Calculator
           </>
         }
         actions={
-          config.history && (
+          state.history && (
             <button type="button" className="icon-button" aria-label="History" onClick={() => void state.openHistory((load) => pushLazy(nav, load))}>
               <HistoryIcon />
             </button>
@@ -107,6 +109,7 @@ export function FieldInput({ state, field }: { state: CalculatorState; field: Fi
       prompt={state.promptOf(field)}
       formKey={state.formKeys[field.id]}
       isSecondary={field.kind === 'secondary' ? true : undefined}
+      maxLength={field.maxLength}
     />
   );
 }
@@ -114,22 +117,36 @@ export function FieldInput({ state, field }: { state: CalculatorState; field: Fi
 export function InputRows({ state }: { state: CalculatorState }) {
   return (
     <>
-      {state.config.rows.map((row) => (
-        <div className="input-row" key={row.join('+')}>
-          {row.map((id) => {
-            const choice = state.config.choices?.find((c) => c.id === id);
-            if (choice) return <ChoiceInput key={id} state={state} id={id} />;
-            return <FieldInput key={id} state={state} field={state.field(id)} />;
-          })}
-        </div>
-      ))}
+      {state.config.rows.map((row, i) => {
+        if ('heading' in row) {
+          return (
+            <h3 className="input-heading" key={`h${i}`}>
+              {row.heading}
+            </h3>
+          );
+        }
+        if (!state.rowShown(row)) return null;
+        const ids = rowIds(row);
+        return (
+          <div className="input-row" key={ids.join('+')}>
+            {ids.map((id) =>
+              state.choice(id) ? (
+                <ChoiceInput key={id} state={state} id={id} />
+              ) : (
+                <FieldInput key={id} state={state} field={state.field(id)} />
+              ),
+            )}
+          </div>
+        );
+      })}
     </>
   );
 }
 
 /** A drop-down whose entries are its choice texts. */
 export function ChoiceInput({ state, id }: { state: CalculatorState; id: string }) {
-  const choice = state.config.choices!.find((c) => c.id === id)!;
+  const choice = state.choice(id);
+  if (!choice) throw new Error(`unknown choice ${id}`);
   const selectId = useId();
   // The label names the list alone, not the list and its chosen entry.
   return (

@@ -1,90 +1,80 @@
+import type { ComponentType } from 'react';
 import { buttons, isFeetNow, settings } from '../buttons';
-import { MyDatabase } from '../DataBase/my_database';
+import { MyDatabase, type SavedRow } from '../DataBase/my_database';
+import { TABLES } from '../DataBase/schema';
 import { platform } from '../platform';
 import { readPair, readNumber } from '../utility/numbers';
+import {
+  checkDeclaration,
+  columnEntries,
+  rowIds,
+  type AnyDecl,
+  type ChoiceDecl,
+  type ChoiceId,
+  type FieldDecl,
+  type FieldId,
+  type RowDecl,
+} from './declaration';
 import { ScreenshotController } from './screenShort';
 import { FormKey, ScreenState, TextEditingController } from './screenState';
 import { validateField } from './validation';
 
-export type FieldKind = 'main' | 'secondary' | 'plain';
+export type { SavedRow };
 
-export interface FieldDecl {
-  id: string;
-  /** Stem of a unit-aware label ("Length" gives "Length (feet)"); the fixed label otherwise. */
-  name: string;
-  kind: FieldKind;
-  /** Fixed label and prompt, for plain fields and the fixed-unit screens. */
-  label?: string;
-  prompt?: string;
-  initial?: string;
-  /** The value divides in the calculation, so 0 is refused. */
-  nonZero?: boolean;
-  /** A field without a form key is never validated. */
-  validated?: boolean;
-  /** The field's own check in place of the standard one: its message, or null when valid. */
-  validator?: (text: string) => string | null;
+export type ScreenModule = { default: ComponentType };
+
+export interface CalculatorOptions<R> {
+  /** The results before the first calculation: every number 0. */
+  initialResult: R;
+  /** The history screen, loaded when its icon is tapped. */
+  history?: () => Promise<ScreenModule>;
 }
-
-export interface ChoiceDecl {
-  id: string;
-  label: string;
-  options: readonly string[];
-  initial: string;
-}
-
-export interface CalculatorConfig {
-  title: string;
-  icon: string;
-  iconSize?: number;
-  adUnitId: string;
-  table?: string;
-  unitAware: boolean;
-  fields: readonly FieldDecl[];
-  choices?: readonly ChoiceDecl[];
-  /** Input rows in screen order; a row of two is a pair (main left, secondary right). */
-  rows: readonly (readonly string[])[];
-  validationOrder: readonly string[];
-  /** Saved-row columns in order, each naming a field or choice id, or "Unit". */
-  columns?: readonly (readonly [column: string, source: string])[];
-  /** Field ids whose initial text a recall puts back before refilling. */
-  recallDefaults?: readonly string[];
-  history?: () => Promise<{ default: React.ComponentType }>;
-}
-
-export type SavedRow = Record<string, string | number>;
 
 /** The shared road of every calculator: validate, calculate, store, reset and recall. */
-export abstract class CalculatorState extends ScreenState {
+export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> extends ScreenState {
   isResultVisible = false;
   firstBuild = true;
   readonly screenshotController = new ScreenshotController();
-  controllers: Record<string, TextEditingController> = {};
-  readonly formKeys: Record<string, FormKey> = {};
-  choices: Record<string, string> = {};
+  controllers = {} as Record<FieldId<D>, TextEditingController>;
+  readonly formKeys = {} as Partial<Record<FieldId<D>, FormKey>>;
+  choices = {} as Record<ChoiceId<D>, string>;
+  /** What the last calculation gave; read by the result cards. */
+  result: R;
+  readonly history?: () => Promise<ScreenModule>;
 
   /** Runs the calculator's own calculation (its `_calculate…` method). */
   abstract calculate(): void;
 
-  constructor(readonly config: CalculatorConfig) {
+  constructor(
+    readonly config: D,
+    options: CalculatorOptions<R>,
+  ) {
     super();
-    this.setUp();
-  }
-
-  private setUp(): void {
-    for (const f of this.config.fields) {
+    checkDeclaration(config);
+    this.result = options.initialResult;
+    this.history = options.history;
+    for (const f of config.fields as readonly FieldDecl<FieldId<D>>[]) {
       this.controllers[f.id] = new TextEditingController(f.initial ?? '');
       if (f.validated !== false) this.formKeys[f.id] = new FormKey();
     }
-    for (const c of this.config.choices ?? []) this.choices[c.id] = c.initial;
+    for (const c of this.choiceDecls()) this.choices[c.id] = c.initial;
   }
 
-  field(id: string): FieldDecl {
-    const f = this.config.fields.find((x) => x.id === id);
+  private choiceDecls(): readonly ChoiceDecl<ChoiceId<D>>[] {
+    return (this.config.choices ?? []) as readonly ChoiceDecl<ChoiceId<D>>[];
+  }
+
+  field(id: FieldId<D>): FieldDecl<FieldId<D>> {
+    const f = (this.config.fields as readonly FieldDecl<FieldId<D>>[]).find((x) => x.id === id);
     if (!f) throw new Error(`unknown field ${id}`);
     return f;
   }
 
-  text(id: string): string {
+  choice(id: ChoiceId<D>): ChoiceDecl<ChoiceId<D>> | undefined {
+    return this.choiceDecls().find((c) => c.id === id);
+  }
+
+  text(id: FieldId<D>): string {
     return this.controllers[id].text;
   }
 
@@ -99,8 +89,19 @@ export abstract class CalculatorState extends ScreenState {
     return f.prompt ?? `Enter ${this.labelOf(f)}`;
   }
 
-  /** At the first build the stored unit is reloaded, without waiting. */
-  onBuild(): void {
+  /** Whether a row shows under the choices in force. */
+  rowShown(row: RowDecl<string>): boolean {
+    if (!('when' in row)) return true;
+    return row.when.is.includes(this.choices[row.when.choice as ChoiceId<D>]);
+  }
+
+  /** Fields of rows that are hidden under the choices in force take no part in validation. */
+  private fieldShown(id: string): boolean {
+    return this.config.rows.some((row) => rowIds(row).includes(id) && this.rowShown(row));
+  }
+
+  /** Runs after a build of the screen: the first one starts the reload of the stored unit, without waiting. */
+  afterBuild(): void {
     if (this.config.unitAware && this.firstBuild) {
       this.firstBuild = false;
       void new buttons().getData();
@@ -109,17 +110,23 @@ export abstract class CalculatorState extends ScreenState {
 
   /** Validates in the calculator's order and stops at the first failure. */
   validate(): boolean {
-    for (const id of this.config.validationOrder) {
+    for (const id of this.config.validationOrder as readonly FieldId<D>[]) {
       const key = this.formKeys[id];
-      if (!key) continue;
+      if (!key) throw new Error(`no form key for ${id}`);
+      if (!this.fieldShown(id)) {
+        key.setError(null);
+        continue;
+      }
       const f = this.field(id);
       const message = f.validator
         ? f.validator(this.text(id))
-        : validateField(this.text(id), {
-            prompt: this.promptOf(f),
-            isSecondary: f.kind === 'secondary',
-            nonZero: f.nonZero,
-          });
+        : f.optional && this.text(id) === ''
+          ? null
+          : validateField(this.text(id), {
+              prompt: this.promptOf(f),
+              isSecondary: f.kind === 'secondary',
+              nonZero: f.nonZero,
+            });
       key.setError(message);
       if (message) return false;
     }
@@ -143,12 +150,19 @@ export abstract class CalculatorState extends ScreenState {
   onReset(): void {
     this.setState(() => {
       this.isResultVisible = false;
-      for (const c of Object.values(this.controllers)) c.clear();
+      for (const f of this.fieldDecls()) {
+        this.controllers[f.id].text = f.keepInitialOnReset ? (f.initial ?? '') : '';
+      }
+      for (const c of this.choiceDecls()) if (c.resetToInitial) this.choices[c.id] = c.initial;
     });
   }
 
-  private secondaries(): FieldDecl[] {
-    return this.config.fields.filter((f) => f.kind === 'secondary');
+  private fieldDecls(): readonly FieldDecl<FieldId<D>>[] {
+    return this.config.fields as readonly FieldDecl<FieldId<D>>[];
+  }
+
+  private secondaries(): FieldDecl<FieldId<D>>[] {
+    return this.fieldDecls().filter((f) => f.kind === 'secondary');
   }
 
   /** An empty secondary field reads as "0" while the calculation runs. */
@@ -165,82 +179,78 @@ export abstract class CalculatorState extends ScreenState {
   }
 
   /** One length from a main field and its secondary field, in the unit in force. */
-  pair(mainId: string, secondaryId: string): number {
+  pair(mainId: FieldId<D>, secondaryId: FieldId<D>): number {
     return readPair(this.text(mainId), this.text(secondaryId), isFeetNow());
   }
 
-  num(id: string): number {
+  /** A field's number; an empty optional field reads as 0. */
+  num(id: FieldId<D>): number {
     return readNumber(this.text(id)) ?? 0;
   }
 
   /** The frame's calculation steps around a calculator's unit bodies. */
-  runPairCalculation(body: (isFeet: boolean) => void): void {
+  runPairCalculation(body: (isFeet: boolean) => R): void {
     this.isResultVisible = true;
     this.fillEmptySecondaries();
-    this.setState(() => body(isFeetNow()));
+    this.setState(() => {
+      this.result = body(isFeetNow());
+    });
     this.clearZeroSecondaries();
+  }
+
+  /** A calculation without pairs: sets the result and shows it. */
+  showResult(result: R): void {
+    this.setState(() => {
+      this.isResultVisible = true;
+      this.result = result;
+    });
   }
 
   savedRow(): SavedRow {
     const row: SavedRow = {};
-    for (const [column, source] of this.config.columns ?? []) {
+    for (const [column, source] of columnEntries(this.config)) {
       if (source === 'Unit') {
         row[column] = settings.isFeet ? 1 : 0;
       } else if (source in this.choices) {
-        row[column] = this.choices[source];
+        row[column] = this.choices[source as ChoiceId<D>];
       } else {
-        const f = this.field(source);
-        const t = this.text(source);
+        const f = this.field(source as FieldId<D>);
+        const t = this.text(f.id);
         row[column] = f.kind === 'secondary' && (t === '' || t === '0') ? 0 : t;
       }
     }
     return row;
   }
 
-  async openHistory(push: (load: () => Promise<{ default: React.ComponentType }>) => Promise<unknown>): Promise<void> {
-    const load = this.config.history;
+  async openHistory(push: (load: () => Promise<ScreenModule>) => Promise<unknown>): Promise<void> {
+    const load = this.history;
     if (!load) return;
     const list = await push(load);
     if (Array.isArray(list)) this.recall(list.map((v) => String(v ?? '')));
   }
 
-  /** Refills the form from a saved row's values, in column order, and calculates again without storing. */
+  /** Refills the form from a saved row's values (the table's columns in order), matched by column name, and calculates again without storing. */
   recall(list: readonly string[]): void {
+    const table = this.config.table;
+    if (!table) return;
+    const byColumn = new Map((TABLES[table] as readonly string[]).map((c, i) => [c, list[i] ?? '']));
     this.isResultVisible = false;
-    for (const c of Object.values(this.controllers)) c.clear();
-    for (const id of this.config.recallDefaults ?? []) {
+    for (const c of Object.values(this.controllers) as TextEditingController[]) c.clear();
+    for (const id of (this.config.recallDefaults ?? []) as readonly FieldId<D>[]) {
       this.controllers[id] = new TextEditingController(this.field(id).initial ?? '');
     }
-    (this.config.columns ?? []).forEach(([, source], i) => {
-      const value = list[i] ?? '';
+    for (const [column, source] of columnEntries(this.config)) {
+      const value = byColumn.get(column) ?? '';
       if (source === 'Unit') {
         settings.isFeet = value === '1';
         settings.isMeter = !settings.isFeet;
       } else if (source in this.choices) {
-        this.choices[source] = value;
+        this.choices[source as ChoiceId<D>] = value;
       } else {
-        this.controllers[source] = new TextEditingController(value);
+        this.controllers[source as FieldId<D>] = new TextEditingController(value);
       }
-    });
-    for (const key of Object.values(this.formKeys)) key.setError(null);
+    }
+    for (const key of Object.values(this.formKeys) as FormKey[]) key.setError(null);
     this.calculate();
   }
-}
-
-const idOf = (name: string) => name.charAt(0).toLowerCase() + name.slice(1).replace(/\W/g, '');
-
-/** The main and secondary fields of each named dimension ("Length" gives length and length2). */
-export function pairFields(...names: string[]): FieldDecl[] {
-  return names.flatMap((name): FieldDecl[] => [
-    { id: idOf(name), name, kind: 'main' },
-    { id: `${idOf(name)}2`, name, kind: 'secondary' },
-  ]);
-}
-
-/** The saved-row columns of the same dimensions ("Length", "Length2"). */
-export function pairColumns(...names: string[]): [string, string][] {
-  return names.flatMap((name): [string, string][] => [
-    [name, idOf(name)],
-    [`${name}2`, `${idOf(name)}2`],
-  ]);
 }

@@ -1,10 +1,6 @@
-export class ChartData {
-  constructor(
-    readonly label: string,
-    readonly value: number,
-    readonly color: string,
-  ) {}
-}
+import type { ChartData } from '../utility/chartData';
+
+export { ChartData } from '../utility/chartData';
 
 export const chartLabelMapper = (data: ChartData, _index: number) => data.label;
 export const chartValueMapper = (data: ChartData, _index: number) => data.value;

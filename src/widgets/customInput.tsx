@@ -9,18 +9,20 @@ export interface CustomInputProps {
   prompt: string;
   formKey?: FormKey;
   isSecondary?: boolean;
+  /** Characters the field takes; 7 unless said otherwise. */
+  maxLength?: number;
 }
 
 const noError = new FormKey();
 
 /** A labelled numeric field; its message is whatever its form key's last validation left. */
-export function CustomInput({ label, controller, formKey, isSecondary }: CustomInputProps) {
+export function CustomInput({ label, controller, formKey, isSecondary, maxLength = MAX_INPUT_LENGTH }: CustomInputProps) {
   const id = useId();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const key = formKey ?? noError;
   const error = useSyncExternalStore(key.subscribe, key.getSnapshot);
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    controller.text = e.target.value.slice(0, MAX_INPUT_LENGTH);
+    controller.text = e.target.value.slice(0, maxLength);
   };
   return (
     <div className={`custom-input${error ? ' has-error' : ''}`}>
@@ -30,7 +32,7 @@ export function CustomInput({ label, controller, formKey, isSecondary }: CustomI
         type="text"
         inputMode={isSecondary ? 'numeric' : 'decimal'}
         autoComplete="off"
-        maxLength={MAX_INPUT_LENGTH}
+        maxLength={maxLength}
         value={text}
         onChange={onChange}
         aria-invalid={error ? true : undefined}

@@ -1,11 +1,26 @@
 export type HistoryRow = Record<string, unknown>;
 
-export type HistoryLineDecl =
-  | { label: string; kind: 'pair'; main: string; secondary: string }
-  | { label: string; kind: 'plain'; column: string }
-  | { label: string; kind: 'fixed'; column: string; unit: string }
+export type HistoryLineDecl<C extends string = string> =
+  | { label: string; kind: 'pair'; main: C; secondary: C }
+  | { label: string; kind: 'plain'; column: C }
+  | { label: string; kind: 'fixed'; column: C; unit: string }
   | { label: string; kind: 'depth' }
-  | { label: string; kind: 'custom'; value: (row: HistoryRow) => string };
+  | { label: string; kind: 'custom'; columns: readonly C[]; value: (row: HistoryRow) => string };
+
+/** The columns a line reads. */
+export function historyLineColumns(line: HistoryLineDecl): readonly string[] {
+  switch (line.kind) {
+    case 'pair':
+      return [line.main, line.secondary];
+    case 'plain':
+    case 'fixed':
+      return [line.column];
+    case 'depth':
+      return ['Depth', 'InchCm'];
+    case 'custom':
+      return line.columns;
+  }
+}
 
 export function valueText(v: unknown): string {
   if (v === null || v === undefined) return '';

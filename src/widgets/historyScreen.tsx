@@ -6,27 +6,39 @@ import { useBackHandler, useNavigator } from '../platform/navigation';
 import { AppBar } from './appBar';
 import { cancelClearHistory, clearHistoryMenuItems, setHistoryRows } from './handlers';
 import { HistoryDisplay } from './history_display_design';
-import { historyLines, historyReturnList, type HistoryLineDecl, type HistoryRow } from './historyLines';
+import { historyLineColumns, historyLines, historyReturnList, type HistoryLineDecl, type HistoryRow } from './historyLines';
+import { TABLES, type ColumnName, type TableName } from '../DataBase/schema';
+import { DeclarationError, type StoringDecl } from './declaration';
 import { MenuButton } from './menu';
 import { ScreenState, useScreenState } from './screenState';
 import { VirtualList } from './virtualList';
 
-export interface HistoryConfig {
+export interface HistoryConfig<T extends TableName> {
   title: string;
-  table: string;
-  adUnitId: string;
-  lines: readonly HistoryLineDecl[];
-  returnColumns: readonly string[];
+  /** The card's lines, each naming only its table's columns. */
+  lines: readonly HistoryLineDecl<ColumnName<T>>[];
 }
 
 /** Lists a table's saved rows; a tapped card pops with its row's values. */
-export class HistoryState extends ScreenState {
+export class HistoryState<T extends TableName = TableName> extends ScreenState {
   historyRows: HistoryRow[] = [];
   /** The list area waits until a load has answered. */
   loading = true;
 
-  constructor(readonly config: HistoryConfig) {
+  readonly config: HistoryConfig<T> & { table: T; adUnitId: string; returnColumns: readonly ColumnName<T>[] };
+
+  /** The table, advertising unit and return order come from the calculator's declaration. */
+  constructor(calculator: StoringDecl<T, string, string>, own: HistoryConfig<T>) {
     super();
+    const returnColumns = TABLES[calculator.table] as readonly ColumnName<T>[];
+    for (const line of own.lines) {
+      for (const column of historyLineColumns(line)) {
+        if (!(returnColumns as readonly string[]).includes(column)) {
+          throw new DeclarationError(`${own.title}: history line names unknown column ${column}`);
+        }
+      }
+    }
+    this.config = { ...own, table: calculator.table, adUnitId: calculator.adUnitId, returnColumns };
   }
 
   override initState(): void {

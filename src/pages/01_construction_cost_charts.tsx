@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import type { EChartsCoreOption } from 'echarts/core';
 import { costSplitDoughnut, monthChart, monthChartData, type MonthSample } from '../calculations/constructionCost';
-import { chartColorMapper, chartLabelMapper, chartValueMapper, type ChartData } from './chartData';
-import { ChartHost } from './chartHost';
+import { chartColorMapper, chartLabelMapper, chartValueMapper, type ChartData } from '../widgets/chartData';
+import { ChartHost } from '../widgets/chartHost';
 
 const DOUGHNUT_HEIGHT = 420;
 /** Height share of the ring's centre; the legend takes the foot of the box. */

@@ -1,0 +1,17 @@
+import { concreteGrades, initialConcreteGrade } from '../calculations/cementConcrete';
+import { adUnitIds } from '../config';
+import { pairColumns, pairFields, storingCalculator } from '../widgets/declaration';
+
+export const cementConcreteCalculator = storingCalculator({
+  title: ' Cement Concrete Calculator',
+  icon: 'assets/icons/concrete-mixer.png',
+  iconSize: 45,
+  adUnitId: adUnitIds.cementConcrete,
+  table: 'Cement_Concrete',
+  unitAware: true,
+  fields: pairFields('Length', 'Width', 'Depth'),
+  choices: [{ id: 'grade', label: 'Grade of Concrete', options: concreteGrades, initial: initialConcreteGrade }],
+  rows: [['grade'], ['length', 'length2'], ['width', 'width2'], ['depth', 'depth2']],
+  validationOrder: ['length', 'length2', 'width', 'width2', 'depth', 'depth2'],
+  columns: { GradeOfConcrete: 'grade', ...pairColumns('Length', 'Width', 'Depth'), Unit: 'Unit' },
+});
