@@ -4,10 +4,10 @@ import {
   cementConcrete,
   cementConcreteMaterialRows,
   cementConcreteSlices,
-  concreteGrades,
   emptyCementConcrete,
   gradeShares,
 } from './cementConcrete';
+import { concreteGrades } from './common';
 
 type Texts = [main: string, secondary: string];
 

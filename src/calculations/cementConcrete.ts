@@ -1,13 +1,8 @@
 import { ChartData } from '../utility/chartData';
 import { numText, r2 } from '../utility/numbers';
-import { CUBIC_FEET_PER_CUBIC_METER, type MaterialRow, pieColors } from './common';
+import { concreteGrades, CUBIC_FEET_PER_CUBIC_METER, type ConcreteGrade, type MaterialRow, pieColors } from './common';
 
 /** The grade drop-down's choices, in order; the first is the initial one. */
-export const concreteGrades = ['M20 (1:1.5:3)', 'M15 (1:2:4)', 'M10 (1:3:6)', 'M7.5 (1:4:8)'] as const;
-
-export type ConcreteGrade = (typeof concreteGrades)[number];
-
-export const initialConcreteGrade: ConcreteGrade = 'M20 (1:1.5:3)';
 
 /** Cement, sand and aggregate parts of each grade's mix. */
 export const gradeParts: Readonly<Record<ConcreteGrade, readonly [cement: number, sand: number, aggregate: number]>> = {

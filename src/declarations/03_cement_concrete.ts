@@ -1,4 +1,4 @@
-import { concreteGrades, initialConcreteGrade } from '../calculations/cementConcrete';
+import { concreteGrades, initialConcreteGrade } from '../calculations/common';
 import { adUnitIds } from '../config';
 import { pairColumns, pairFields, storingCalculator } from '../widgets/declaration';
 

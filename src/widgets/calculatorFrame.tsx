@@ -154,7 +154,7 @@ export function ChoiceInput({ state, id }: { state: CalculatorState; id: string 
       <label className="outlined-label" htmlFor={selectId}>
         {choice.label}
       </label>
-      <select id={selectId} value={state.choices[id]} onChange={(e) => state.setState(() => (state.choices[id] = e.target.value))}>
+      <select id={selectId} value={state.choices[id]} onChange={(e) => state.selectChoice(id, e.target.value)}>
         {choice.options.map((o) => (
           <option key={o} value={o}>
             {o}

@@ -148,12 +148,22 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
   }
 
   onReset(): void {
+    this.setState(() => this.resetCalculator());
+  }
+
+  /** The shared Reset body: hides the results and empties the fields; what a field or choice declares comes back. */
+  resetCalculator(): void {
+    this.isResultVisible = false;
+    for (const f of this.fieldDecls()) {
+      this.controllers[f.id].text = f.keepInitialOnReset ? (f.initial ?? '') : '';
+    }
+    for (const c of this.choiceDecls()) if (c.resetToInitial) this.choices[c.id] = c.initial;
+  }
+
+  /** A drop-down's setter (`selectGrade` for the grade lists). */
+  selectChoice(id: ChoiceId<D>, value: string): void {
     this.setState(() => {
-      this.isResultVisible = false;
-      for (const f of this.fieldDecls()) {
-        this.controllers[f.id].text = f.keepInitialOnReset ? (f.initial ?? '') : '';
-      }
-      for (const c of this.choiceDecls()) if (c.resetToInitial) this.choices[c.id] = c.initial;
+      this.choices[id] = value;
     });
   }
 

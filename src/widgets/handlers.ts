@@ -23,6 +23,11 @@ export function shareScreenShot(state: { screenshotController: ScreenshotControl
   void new ScreenShort().captureScreenShort(state.screenshotController);
 }
 
+/** The grade drop-downs' setter. */
+export function selectGrade(state: { selectChoice(id: 'grade', value: string): void }, grade: string): void {
+  state.selectChoice('grade', grade);
+}
+
 export interface DropdownItem {
   value: string;
   text: string;
