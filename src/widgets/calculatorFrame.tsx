@@ -30,7 +30,7 @@ export function CalculatorFrame({ state, children, inputs, actions }: Calculator
       <AppBar
         title={
           <>
-            <img src={assetUrl(config.icon)} alt="" width={size} height={size} />
+            <img src={assetUrl(config.appBarIcon ?? config.icon)} alt="" width={size} height={size} />
             <span>{config.title}</span>
           </>
         }

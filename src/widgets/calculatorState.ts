@@ -79,6 +79,7 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
   }
 
   labelOf(f: FieldDecl): string {
+    if (f.unitChoice !== undefined) return `${f.name} (${this.choices[f.unitChoice as ChoiceId<D>]})`;
     if (f.label !== undefined || !this.config.unitAware) return f.label ?? f.name;
     if (f.kind === 'main') return `${f.name} ${isFeetNow() ? '(feet)' : '(meter)'}`;
     if (f.kind === 'secondary') return `${f.name} ${settings.isMeter ? '(cm)' : '(inch)'}`;
@@ -126,6 +127,7 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
               prompt: this.promptOf(f),
               isSecondary: f.kind === 'secondary',
               nonZero: f.nonZero,
+              accepts: f.accepts && (() => f.accepts!((other) => this.valueOf(other), isFeetNow())),
             });
       key.setError(message);
       if (message) return false;
@@ -196,6 +198,12 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
   /** A field's number; an empty optional field reads as 0. */
   num(id: FieldId<D>): number {
     return readNumber(this.text(id)) ?? 0;
+  }
+
+  /** A main field's pair value when it has a secondary field (`id2`), else its number. */
+  valueOf(id: FieldId<D>): number {
+    const secondary = `${id}2` as FieldId<D>;
+    return secondary in this.controllers ? this.pair(id, secondary) : this.num(id);
   }
 
   /** The frame's calculation steps around a calculator's unit bodies. */

@@ -23,6 +23,10 @@ export interface FieldDecl<Id extends string = string> {
   keepInitialOnReset?: boolean;
   /** The field's own check in place of the standard one: its message, or null when valid. */
   validator?: (text: string) => string | null;
+  /** A check across fields once the field's own has passed: false fails the field with its prompt. */
+  accepts?: (value: (id: Id) => number, isFeet: boolean) => boolean;
+  /** The choice whose text is the field's unit: "Depth" with "cm" labels "Depth (cm)". */
+  unitChoice?: string;
 }
 
 export interface ChoiceDecl<Id extends string = string> {
@@ -47,6 +51,8 @@ interface BaseDecl<F extends string, C extends string> {
   title: string;
   icon: string;
   iconSize?: number;
+  /** The app bar's icon where it is not the home card's. */
+  appBarIcon?: string;
   adUnitId: string;
   unitAware: boolean;
   fields: readonly FieldDecl<F>[];
@@ -169,6 +175,7 @@ export function checkDeclaration(decl: AnyDecl): void {
   }
   for (const id of decl.recallDefaults ?? []) if (!fieldIds.includes(id)) fail(`recall default names unknown field ${id}`);
   for (const c of decl.choices ?? []) if (!c.options.includes(c.initial)) fail(`choice ${c.id} starts outside its options`);
+  for (const f of decl.fields) if (f.unitChoice !== undefined && !choiceIds.includes(f.unitChoice)) fail(`${f.id} takes its unit from unknown choice ${f.unitChoice}`);
 
   if (decl.table) {
     const table = decl.table;

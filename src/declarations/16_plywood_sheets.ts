@@ -1,0 +1,45 @@
+import { sheetAreaFeet } from '../calculations/plywoodSheets';
+import { adUnitIds } from '../config';
+import { pairColumns, pairField, storingCalculator } from '../widgets/declaration';
+
+const [plyWoodLength, plyWoodLength2] = pairField('plyWoodLength', 'Plywood Length');
+const [plyWoodWidth, plyWoodWidth2] = pairField('plyWoodWidth', 'Plywood Width');
+
+export const plywoodSheetsCalculator = storingCalculator({
+  title: ' plyWood Sheets Calculator',
+  icon: 'assets/icons/plyWoodSheets.png',
+  adUnitId: adUnitIds.plyWoodSheets,
+  table: 'PlyWood_Sheets',
+  unitAware: true,
+  fields: [
+    ...pairField('roomLength', 'Room Length'),
+    ...pairField('roomWidth', 'Room Width'),
+    // The sheet count divides by one sheet's area, so a sheet of no area is refused.
+    { ...plyWoodLength, initial: '4', accepts: (value) => value('plyWoodLength') > 0 },
+    plyWoodLength2,
+    {
+      ...plyWoodWidth,
+      initial: '8',
+      accepts: (value, isFeet) => sheetAreaFeet(value('plyWoodLength'), value('plyWoodWidth'), isFeet) > 0,
+    },
+    plyWoodWidth2,
+  ],
+  rows: [
+    ['roomLength', 'roomLength2'],
+    ['roomWidth', 'roomWidth2'],
+    ['plyWoodLength', 'plyWoodLength2'],
+    ['plyWoodWidth', 'plyWoodWidth2'],
+  ],
+  validationOrder: [
+    'roomLength',
+    'roomWidth',
+    'roomLength2',
+    'roomWidth2',
+    'plyWoodLength',
+    'plyWoodLength2',
+    'plyWoodWidth2',
+    'plyWoodWidth',
+  ],
+  columns: { ...pairColumns('RoomLength', 'RoomWidth', 'PlyWoodLength', 'PlyWoodWidth'), Unit: 'Unit' },
+  recallDefaults: ['plyWoodLength', 'plyWoodWidth'],
+});
