@@ -4,6 +4,7 @@
  *   import { FEET, METER, calculatorPage, historyCard } from './calculatorPage.mjs';
  *   const calc = calculatorPage(page, {
  *     title: 'Cement Concrete Calculator', // the history screen's heading (the calculator's app bar reads the same)
+ *     heading: 'plyWood Sheets Calculator', // the calculator's app bar, when it does not read as the title
  *     card: 'Cement Concrete',             // the home card's label, when it is not the title
  *     unitAware: true,                     // false: no unit row; pair labels then read in `unit` (FEET)
  *     pairs: ['Length', 'Width', 'Depth'], // "Length (feet)" + "Length (inch)", or "Length (meter)" + "Length (cm)"
@@ -62,7 +63,7 @@ export async function back(page) {
   await page.getByRole('button', { name: 'Back' }).click();
 }
 
-export function calculatorPage(page, { title, card = title, unitAware = true, unit: fixedUnit = FEET, pairs = [], plain = [], choices = [] }) {
+export function calculatorPage(page, { title, heading = title, card = title, unitAware = true, unit: fixedUnit = FEET, pairs = [], plain = [], choices = [] }) {
   const field = (label) => page.getByLabel(label, { exact: true });
   const unitButton = (unit) => page.getByRole('button', { name: unit, exact: true });
   const historyCards = () => page.getByRole('button', { name: /Tap to Recalculate/ });
@@ -146,7 +147,7 @@ export function calculatorPage(page, { title, card = title, unitAware = true, un
 
     async open() {
       await page.getByRole('button', { name: card }).click();
-      await page.getByRole('heading', { name: title, exact: true }).waitFor();
+      await page.getByRole('heading', { name: heading, exact: true }).waitFor();
       await page.getByRole('button', { name: 'Calculate', exact: true }).waitFor();
       if (unitAware) await unitButton(FEET).waitFor();
     },

@@ -33,6 +33,7 @@
  *       unit, choices, another unit and choices picked after it: the shown result stays until Calculate
  *       results, check, saved   what Calculate then shows and stores, with the case's texts
  *       message,       the first field's message for the empty form Reset leaves
+ *       field,         the label of the field that shows it (default: the first pair's main field)
  *     },
  *   });
  *
@@ -214,7 +215,7 @@ export function calculatorContract(spec) {
           if (calc.choices.length) assert.deepEqual(await calc.selectedChoices(), { ...choicesOf(first), ...reset.choices }, 'Reset keeps the choices');
           if (unitAware) assert.equal(await calc.unitInForce(), unit, 'Reset keeps the unit');
           await calc.calculate();
-          await calc.expectError(calc.labels(unit)[0], reset.message, 'the empty form after Reset');
+          await calc.expectError(reset.field ?? calc.labels(unit)[0], reset.message, 'the empty form after Reset');
 
           // The next calculation shows its own values only.
           const next = cases[((reset.case ?? 0) + 1) % cases.length];
