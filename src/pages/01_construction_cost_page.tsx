@@ -20,6 +20,7 @@ import type { ChartData } from '../widgets/chartData';
 import { CostSplitDoughnut, MonthChart, type TooltipBehavior } from '../widgets/costCharts';
 import { Dividers } from '../widgets/dividers';
 import { assetUrl } from '../widgets/material';
+import { GroupedNumber } from '../widgets/resultTexts';
 import { useScreenState } from '../widgets/screenState';
 
 const config: CalculatorConfig = {
@@ -52,6 +53,8 @@ export class _BuildUpCalculationPageState extends CalculatorState {
   monthSamples: MonthSample[] = [];
   /** The symbol the last build showed, so a load that brings another one rebuilds. */
   private shownSymbol: string | undefined;
+  /** The area as typed for the shown results; the field may have changed since. */
+  calculatedAreaText = '';
 
   totalCost = 0;
   month1Amount = 0;
@@ -113,6 +116,7 @@ export class _BuildUpCalculationPageState extends CalculatorState {
   _calculation(): void {
     this.setState(() => {
       this.isResultVisible = true;
+      this.calculatedAreaText = this.areaController.text;
       Object.assign(this, constructionCost(this.num('area'), this.num('cost')));
     });
   }
@@ -121,7 +125,9 @@ export class _BuildUpCalculationPageState extends CalculatorState {
     return (
       <ResultCard heading={constructionCostHeadings.total}>
         <p className="cost-total">
-          <span className="cost-total-amount">{totalCostText(this)}</span>
+          <span className="cost-total-amount">
+            <GroupedNumber text={totalCostText(this)} />
+          </span>
           <span className="cost-total-symbol">{`  ${currencyText()}`}</span>
         </p>
       </ResultCard>
@@ -134,7 +140,9 @@ export class _BuildUpCalculationPageState extends CalculatorState {
         <div className="cost-row" role="listitem">
           <img src={assetUrl(iconPath)} alt="" width={25} height={25} />
           <span className="cost-row-label">{label}</span>
-          <span className="cost-row-amount">{amountText}</span>
+          <span className="cost-row-amount">
+          <GroupedNumber text={amountText} />
+        </span>
           <span className="cost-row-symbol">{currencyText()}</span>
         </div>
         <Dividers />
@@ -162,7 +170,9 @@ export class _BuildUpCalculationPageState extends CalculatorState {
       <div className="cost-row cost-quantity-row" role="listitem">
         <img src={assetUrl(iconPath)} alt="" width={25} height={25} />
         <span className="cost-row-label">{name}</span>
-        <span className="cost-row-amount">{quantityText}</span>
+        <span className="cost-row-amount">
+          <GroupedNumber text={quantityText} />
+        </span>
         <span className="cost-row-unit">{unit}</span>
       </div>
     );
@@ -171,7 +181,7 @@ export class _BuildUpCalculationPageState extends CalculatorState {
   getQuantity(): ReactNode {
     const rows = quantityRows(this);
     return (
-      <ResultCard heading={quantityHeading(this.areaController.text)}>
+      <ResultCard heading={quantityHeading(this.calculatedAreaText)}>
         <div role="list">
           {rows.map((row, i) => (
             <Fragment key={row.name}>
@@ -193,7 +203,9 @@ export class _BuildUpCalculationPageState extends CalculatorState {
           <sup>{suffix}</sup>
         </span>
         <span className="cost-month-label">{label}</span>
-        <span className="cost-row-amount">{amountText}</span>
+        <span className="cost-row-amount">
+          <GroupedNumber text={amountText} />
+        </span>
         <span className="cost-month-symbol">{`  ${currencyText()}`}</span>
       </div>
     );

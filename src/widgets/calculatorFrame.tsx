@@ -14,9 +14,11 @@ export interface CalculatorFrameProps {
   inputs?: ReactNode;
   /** Buttons under the inputs in place of Calculate and Reset. */
   actions?: ReactNode;
+  /** A class of the screen's own, for the few styles that differ by calculator. */
+  className?: string;
 }
 
-export function CalculatorFrame({ state, children, inputs, actions }: CalculatorFrameProps) {
+export function CalculatorFrame({ state, children, inputs, actions, className }: CalculatorFrameProps) {
   const nav = useNavigator();
   const { config } = state;
   state.onBuild();
@@ -24,7 +26,7 @@ export function CalculatorFrame({ state, children, inputs, actions }: Calculator
 
   const size = config.iconSize ?? 35;
   return (
-    <div className="page calculator">
+    <div className={`page calculator${className ? ` ${className}` : ''}`}>
       <AppBar
         title={
           <>
