@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { browserFor, eventually, homeTitle, openApp, openCalculator, startServer } from './harness.mjs';
+import { browserFor, eventually, homeTitle, openApp, openCalculator, openMenuEntry, startServer } from './harness.mjs';
 import { FEET, METER, back, field, unitButton } from './excavation.mjs';
 import { assertFits } from './layoutChecks.mjs';
 
@@ -56,6 +56,13 @@ for (const width of [320, 360]) {
     const { page } = await browserFor(t, { viewport: { width, height: 640 } });
     await openApp(page, server);
     await assertFits(page, 'home');
+    for (const [entry, shown] of [['Settings', () => page.getByLabel('Default Currency')], ['About Us', () => page.getByText(/^Brantole \(v/)]]) {
+      await openMenuEntry(page, entry);
+      await shown().waitFor();
+      await assertFits(page, entry);
+      await back(page);
+      await homeTitle(page).waitFor();
+    }
     for (const calculator of CALCULATORS) await checkCalculator(page, calculator, `${width} px`);
   });
 }
