@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { SPLASH_MS, T0, browserFor, homeTitle, splash } from './harness.mjs';
-import { startServer } from './harness.mjs';
+import { SPLASH_MS, T0, browserFor, homeTitle, splash, startServer } from './harness.mjs';
 import { FEET, calculate, fillExcavation, historyCard, historyTexts, openExcavation, openHistory } from './excavation.mjs';
 
 let server;
@@ -10,8 +9,9 @@ after(() => server?.close());
 
 const NESTED = ['foo/', 'foo/bar', 'a/b/c/'];
 
-/** Opens an address of the app on a frozen clock and runs its splash through to home. */
-async function startAt(page, address) {
+/** Opens an address of the app in a new tab on a frozen clock and runs its splash through to home. */
+async function startAt(context, address) {
+  const page = await context.newPage();
   await page.clock.install({ time: T0 });
   await page.clock.pauseAt(T0 + 1000);
   await page.goto(address);
@@ -20,6 +20,7 @@ async function startAt(page, address) {
   await page.clock.runFor(SPLASH_MS);
   await homeTitle(page).waitFor();
   await page.clock.resume();
+  return page;
 }
 
 /** Every picture of home has loaded. */
@@ -29,9 +30,11 @@ async function assertPicturesLoaded(page) {
 }
 
 test('every nested address starts the app at its splash, with its pictures, manifest and database', async (t) => {
-  const { page } = await browserFor(t, { serviceWorkers: 'block' });
+  const { context } = await browserFor(t, { serviceWorkers: 'block' });
+  let page;
   for (const nested of NESTED) {
-    await startAt(page, server.url + nested);
+    await page?.close();
+    page = await startAt(context, server.url + nested);
     await assertPicturesLoaded(page);
     const manifest = await page.evaluate(async () => {
       const link = document.querySelector('link[rel="manifest"]');
@@ -62,7 +65,8 @@ test('offline, every nested address starts the app from the offline cache', asyn
   await context.setOffline(true);
   t.after(() => context.setOffline(false).catch(() => {}));
   for (const nested of NESTED) {
-    await startAt(page, server.url + nested);
-    await assertPicturesLoaded(page);
+    const tab = await startAt(context, server.url + nested);
+    await assertPicturesLoaded(tab);
+    await tab.close();
   }
 });

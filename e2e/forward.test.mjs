@@ -7,7 +7,7 @@ let server;
 before(async () => (server = await startServer()));
 after(() => server?.close());
 
-const historyHeading = (page) => page.getByRole('heading', { name: 'Excavation Calculator', exact: true });
+const historyScreen = (page) => page.locator('.page.history');
 
 test('Forward after Back from a history screen leaves the calculator as it was', async (t) => {
   const { page } = await browserFor(t);
@@ -19,7 +19,7 @@ test('Forward after Back from a history screen leaves the calculator as it was',
   await openHistory(page);
 
   await page.goBack();
-  await historyHeading(page).waitFor({ state: 'hidden' });
+  await historyScreen(page).waitFor({ state: 'detached' });
   for (let i = 0; i < 2; i++) {
     await page.goForward();
     await page.waitForTimeout(300);
