@@ -22,7 +22,7 @@ async function assertUncovered(page, name) {
 
 async function calculateRow(page, length) {
   await openExcavation(page);
-  await fillExcavation(page, FEET, { Length: [length], Width: ['5'], Depth: ['2'] });
+  await fillExcavation(page, FEET, { Length: [String(length)], Width: ['5'], Depth: ['2'] });
   await calculate(page);
   await expectResult(page, `${(length * 10 * 0.0283168).toFixed(2)} m3 or ${length * 10}.0 ft3`);
 }
