@@ -1,6 +1,5 @@
-import { concreteGrades, initialConcreteGrade } from '../calculations/common';
 import { adUnitIds } from '../config';
-import { pairColumns, pairFields, storingCalculator } from '../widgets/declaration';
+import { concreteGradeChoice, pairColumns, pairFields, storingCalculator } from '../widgets/declaration';
 
 export const roundColumnCalculator = storingCalculator({
   title: ' Round Column Calculator',
@@ -12,7 +11,7 @@ export const roundColumnCalculator = storingCalculator({
     ...pairFields('Diameter', 'Height'),
     { id: 'noOfColumn', name: 'No. of Columns', kind: 'plain', label: 'No. of Columns', prompt: 'Enter No. of Columns', initial: '1' },
   ],
-  choices: [{ id: 'grade', label: 'Grade of Concrete', options: concreteGrades, initial: initialConcreteGrade }],
+  choices: [concreteGradeChoice],
   rows: [
     ['grade'],
     ['diameter', 'diameter2'],

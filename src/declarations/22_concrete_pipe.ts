@@ -1,6 +1,5 @@
-import { concreteGrades, initialConcreteGrade } from '../calculations/common';
 import { adUnitIds } from '../config';
-import { pairColumns, pairField, pairFields, storingCalculator } from '../widgets/declaration';
+import { concreteGradeChoice, pairColumns, pairField, pairFields, storingCalculator } from '../widgets/declaration';
 
 const [outerDiameter, outerDiameter2] = pairField('outerDiameter', 'Outer Diameter');
 
@@ -18,7 +17,7 @@ export const concretePipeCalculator = storingCalculator({
     ...pairFields('Height'),
     { id: 'noOfPipes', name: 'No. of Pipes', kind: 'plain', label: 'No. of Pipes', prompt: 'Enter Number of Pipes', initial: '1' },
   ],
-  choices: [{ id: 'grade', label: 'Grade of Concrete', options: concreteGrades, initial: initialConcreteGrade }],
+  choices: [concreteGradeChoice],
   rows: [
     ['grade'],
     ['innerDiameter', 'innerDiameter2'],

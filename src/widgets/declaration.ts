@@ -1,3 +1,4 @@
+import { concreteGrades, initialConcreteGrade } from '../calculations/common';
 import { TABLES, type ColumnName, type TableName } from '../DataBase/schema';
 
 export type FieldKind = 'main' | 'secondary' | 'plain';
@@ -47,6 +48,14 @@ export type RowDecl<Id extends string, C extends string = string> =
       /** A text in the row's left half, the fields in its right half. */
       readonly caption?: string;
     };
+
+/** The grade drop-down of the concrete calculators; its setter is `selectGrade`. */
+export const concreteGradeChoice = {
+  id: 'grade',
+  label: 'Grade of Concrete',
+  options: concreteGrades,
+  initial: initialConcreteGrade,
+} as const satisfies ChoiceDecl<'grade'>;
 
 /** Where a saved-row column takes its value from: a field, a choice, or the unit flag. */
 export type ColumnSource<Id extends string> = Id | 'Unit';
