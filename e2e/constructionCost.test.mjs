@@ -218,8 +218,11 @@ test('both worked examples show every amount, month and quantity, with the rupee
   const r = Math.min(box.width, box.height) / 2;
   // The first slice starts at the top and runs clockwise; its middle is 8.2 % of the turn on.
   const angle = 0.082 * 2 * Math.PI;
-  await page.mouse.click(shown.x + box.width / 2 + 0.6 * r * Math.sin(angle), shown.y + 0.42 * box.height - 0.6 * r * Math.cos(angle));
-  await eventually(async () => assert.match(await page.locator('.chart').first().innerText(), /16\.4 % Cement : 16\.4/));
+  // Tapped again until the entry animation has put the slice under the finger.
+  await eventually(async () => {
+    await page.mouse.click(shown.x + box.width / 2 + 0.6 * r * Math.sin(angle), shown.y + 0.42 * box.height - 0.6 * r * Math.cos(angle));
+    assert.match(await page.locator('.chart').first().innerText(), /16\.4 % Cement : 16\.4/);
+  }, { interval: 300 });
 
   // Reset hides the cards and empties both fields; the next calculation shows only its own values.
   await page.getByRole('button', { name: 'Reset' }).click();
@@ -238,7 +241,8 @@ test('the month chart selects a tapped column and zooms', async (t) => {
   await expectCharts(page, CASES[0]);
   const chart = page.locator('.chart').nth(1);
   await chart.scrollIntoViewIfNeeded();
-  const column = chart.locator(`path[fill="${MONTHS[0][3]}"]`).first();
+  // The column keeps its element; its fill changes while the finger is on it.
+  const column = await chart.locator(`path[fill="${MONTHS[0][3]}"]`).first().elementHandle();
   const widthOf = () => column.evaluate((p) => Number(p.getAttribute('stroke-width') ?? 1));
   const before = await widthOf();
   const b = await column.boundingBox();
