@@ -9,6 +9,7 @@
  *     pairs: ['Length', 'Width', 'Depth'], // "Length (feet)" + "Length (inch)", or "Length (meter)" + "Length (cm)"
  *     plain: [],                           // fields with one fixed label, e.g. 'Cost Per Square Feet'
  *     choices: ['Grade of Concrete'],      // drop-downs, by their label
+ *     action: 'Calculate',                 // the button that takes the form (carpet area: 'Add')
  *   });
  *
  * Inputs are one object over the fields: a pair's stem maps to [main, secondary], a plain field's
@@ -24,7 +25,7 @@
  *   choose(label, option)  selected(label)  selectedChoices(labels?) -> { label: option }
  *   formValues(unit?)               { label: text } of every field, labelled for the unit (default: in force)
  *   typedForm(inputs, unit)         the form a Calculate leaves: as typed, a secondary "0" shown empty
- *   calculate()  reset()  back()
+ *   calculate()  reset()  back()     calculate() taps the `action` button
  *   card(heading)                   a result card: role=region named by its heading, exactly (Locator)
  *   readCard(heading)               { line, sups, rows }: its first paragraph's text, the raised powers
  *                                   in it, its material rows read as "Cement 60.0 Bags"
@@ -62,10 +63,14 @@ export async function back(page) {
   await page.getByRole('button', { name: 'Back' }).click();
 }
 
-export function calculatorPage(page, { title, card = title, unitAware = true, unit: fixedUnit = FEET, pairs = [], plain = [], choices = [] }) {
+export function calculatorPage(
+  page,
+  { title, card = title, unitAware = true, unit: fixedUnit = FEET, pairs = [], plain = [], choices = [], action = 'Calculate' },
+) {
   const field = (label) => page.getByLabel(label, { exact: true });
   const unitButton = (unit) => page.getByRole('button', { name: unit, exact: true });
   const historyCards = () => page.getByRole('button', { name: /Tap to Recalculate/ });
+  const actionButton = () => page.getByRole('button', { name: action, exact: true });
 
   async function unitInForce() {
     if (!unitAware) return fixedUnit;
@@ -147,7 +152,7 @@ export function calculatorPage(page, { title, card = title, unitAware = true, un
     async open() {
       await page.getByRole('button', { name: card }).click();
       await page.getByRole('heading', { name: title, exact: true }).waitFor();
-      await page.getByRole('button', { name: 'Calculate', exact: true }).waitFor();
+      await actionButton().waitFor();
       if (unitAware) await unitButton(FEET).waitFor();
     },
 
@@ -193,7 +198,7 @@ export function calculatorPage(page, { title, card = title, unitAware = true, un
     },
 
     async calculate() {
-      await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+      await actionButton().click();
     },
     async reset() {
       await page.getByRole('button', { name: 'Reset', exact: true }).click();
@@ -239,7 +244,7 @@ export function calculatorPage(page, { title, card = title, unitAware = true, un
     historyLines: async () => (await readHistory()).map((c) => c.lines),
     async recall(index) {
       await historyCards().nth(index).click();
-      await page.getByRole('button', { name: 'Calculate', exact: true }).waitFor();
+      await actionButton().waitFor();
     },
     async clearHistory(answer) {
       await page.getByRole('button', { name: 'Menu' }).click();
