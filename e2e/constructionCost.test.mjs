@@ -260,11 +260,18 @@ describe('construction cost: its cards, charts and currency', () => {
     const chart = page.locator('.chart').nth(1);
     await chart.scrollIntoViewIfNeeded();
     const column = chart.locator(`path[fill="${MONTHS[0][3]}"]`).first();
-    const widthOf = () => column.evaluate((p) => Number(p.getAttribute('stroke-width') ?? 1));
-    const before = await widthOf();
+    const before = await column.evaluate((p) => Number(p.getAttribute('stroke-width') ?? 1));
     const b = await column.boundingBox();
-    await page.mouse.click(b.x + b.width / 2, b.y + b.height - 10);
-    await eventually(async () => assert.ok((await widthOf()) > before, 'the tapped column is drawn as selected'));
+    const tap = { x: b.x + b.width / 2, y: b.y + b.height - 10 };
+    await page.mouse.click(tap.x, tap.y);
+    // The column is read where it was tapped: once hovered, it is drawn in another colour notation.
+    const widthAtTap = () =>
+      page.evaluate(({ x, y }) => {
+        // The topmost filled shape there, under the tooltip.
+        const p = document.elementsFromPoint(x, y).find((e) => e.tagName === 'path' && e.getAttribute('fill') !== 'none');
+        return p ? Number(p.getAttribute('stroke-width') ?? 1) : null;
+      }, tap);
+    await eventually(async () => assert.ok((await widthAtTap()) > before, 'the tapped column is drawn as selected'));
 
     const ticks = () => chart.locator('text').allTextContents();
     const unzoomed = await ticks();
