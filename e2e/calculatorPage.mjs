@@ -20,7 +20,7 @@
  * `{ Length: ['10', '6'], Width: ['12'], 'Cost Per Square Feet': '1500' }`.
  * Choices are `{ label: option }`. A unit is FEET ('Feet / Inch') or METER ('Meter / CM').
  *
- * Calculator screen (every method is async unless it returns a Locator)
+ * Calculator screen (every method is async unless it returns a Locator; calc.page is the Playwright page)
  *   open()                          taps the home card, waits for the screen
  *   unitButton(unit)  pickUnit(unit)  unitInForce()
  *   labels(unit)                    every field's label: pairs (main, secondary), singles, plain ones
@@ -54,7 +54,7 @@
  * historyCard(pairs) is a card's text built from [label, value] pairs, to compare with historyTexts().
  */
 import assert from 'node:assert/strict';
-import { eventually, homeTitle } from './harness.mjs';
+import { eventually } from './harness.mjs';
 
 export const FEET = 'Feet / Inch';
 export const METER = 'Meter / CM';
@@ -266,9 +266,6 @@ export function calculatorPage(
       await dialog.getByText('Are you sure want to clear all logs ?').waitFor();
       await dialog.getByRole('button', { name: answer, exact: true }).click();
       await dialog.waitFor({ state: 'hidden' });
-    },
-    async expectHome() {
-      await homeTitle(page).waitFor();
     },
   };
   return model;

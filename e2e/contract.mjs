@@ -14,7 +14,8 @@
  *       inputs,        { pair stem: [main, secondary], single stem or plain label: text }; fields left out are empty
  *       choices,       { choice label: option } picked before typing
  *       results,       what the cards show: a function of the page model, or { heading: expected }
- *                      with expected a line text, a RegExp, a function of the card, or { line, rows, sups }
+ *                      with expected the first line's text, a RegExp for it, a function of the card's
+ *                      Locator, or a part of readCard ({ line, lines, rows, sups, text })
  *       check,         (calc) => further checks of the shown results (a pie, a chart); optional
  *       saved,         the stored row's history lines: [[label, value], ...] top to bottom
  *     }],
