@@ -42,8 +42,8 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
   result: R;
   readonly history?: () => Promise<ScreenModule>;
 
-  /** Runs the calculator's own calculation (its `_calculate…` method). */
-  abstract calculate(): void;
+  /** Runs the calculator's own calculation (its `_calculate…` method); `false` when it declined, so nothing is stored. */
+  abstract calculate(): void | boolean;
 
   constructor(
     readonly config: D,
@@ -80,7 +80,10 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
 
   labelOf(f: FieldDecl): string {
     if (f.label !== undefined || !this.config.unitAware) return f.label ?? f.name;
-    if (f.kind === 'main') return `${f.name} ${isFeetNow() ? '(feet)' : '(meter)'}`;
+    if (f.kind === 'main') {
+      const [feet, meter] = f.unitWords ?? ['feet', 'meter'];
+      return `${f.name} (${isFeetNow() ? feet : meter})`;
+    }
     if (f.kind === 'secondary') return `${f.name} ${settings.isMeter ? '(cm)' : '(inch)'}`;
     return f.name;
   }
@@ -118,7 +121,7 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
         continue;
       }
       const f = this.field(id);
-      const message = f.validator
+      let message = f.validator
         ? f.validator(this.text(id))
         : f.optional && this.text(id) === ''
           ? null
@@ -127,6 +130,7 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
               isSecondary: f.kind === 'secondary',
               nonZero: f.nonZero,
             });
+      if (!message && f.refuse?.((other) => this.text(other as FieldId<D>))) message = this.promptOf(f);
       key.setError(message);
       if (message) return false;
     }
@@ -140,7 +144,7 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
       ok = this.validate();
     });
     if (!ok) return;
-    this.calculate();
+    if (this.calculate() === false) return;
     const table = this.config.table;
     if (table) {
       void new MyDatabase().insertData(table, this.savedRow()).catch((e: unknown) => platform.log.print(String(e)));

@@ -23,6 +23,10 @@ export interface FieldDecl<Id extends string = string> {
   keepInitialOnReset?: boolean;
   /** The field's own check in place of the standard one: its message, or null when valid. */
   validator?: (text: string) => string | null;
+  /** After the standard check passes, the field still fails with its prompt when this holds of the form's texts. */
+  refuse?: (textOf: (id: string) => string) => boolean;
+  /** The words of a main field's unit-aware label in place of "feet" and "meter". */
+  unitWords?: readonly [feet: string, meter: string];
 }
 
 export interface ChoiceDecl<Id extends string = string> {
