@@ -7,19 +7,20 @@
  *     card: 'Cement Concrete',             // the home card's label, when it is not the title
  *     unitAware: true,                     // false: no unit row; pair labels then read in `unit` (FEET)
  *     pairs: ['Length', 'Width', 'Depth'], // "Length (feet)" + "Length (inch)", or "Length (meter)" + "Length (cm)"
- *     plain: [],                           // fields with one fixed label, e.g. 'Cost Per Square Feet'
+ *     plain: [],                           // fields with one fixed label, e.g. 'Cost Per Square Feet', or
+ *                                          // { name, label: (unit) => label } for a label that follows the unit
  *     choices: ['Grade of Concrete'],      // drop-downs, by their label
  *   });
  *
  * Inputs are one object over the fields: a pair's stem maps to [main, secondary], a plain field's
- * label to its text; a field left out is emptied. `{ Length: ['10', '6'], Width: ['12'] }`.
+ * label (or name) to its text; a field left out is emptied. `{ Length: ['10', '6'], Width: ['12'] }`.
  * Choices are `{ label: option }`. A unit is FEET ('Feet / Inch') or METER ('Meter / CM').
  *
  * Calculator screen (every method is async unless it returns a Locator)
  *   open()                          taps the home card, waits for the screen
  *   unitButton(unit)  pickUnit(unit)  unitInForce()
  *   labels(unit)                    every field's label, pairs first (main, secondary), then plain ones
- *   field(label)                    the input with that exact label (Locator)
+ *   field(label)                    the input whose accessible name is that label, exactly (Locator)
  *   fill(inputs, { unit, choices }) picks the unit, then the choices, then types every field
  *   choose(label, option)  selected(label)  selectedChoices(labels?) -> { label: option }
  *   formValues(unit?)               { label: text } of every field, labelled for the unit (default: in force)
@@ -63,7 +64,11 @@ export async function back(page) {
 }
 
 export function calculatorPage(page, { title, card = title, unitAware = true, unit: fixedUnit = FEET, pairs = [], plain = [], choices = [] }) {
-  const field = (label) => page.getByLabel(label, { exact: true });
+  // By accessible name, so that a field whose name starts with its heading is told from one with the same label.
+  const field = (label) =>
+    page.getByRole('textbox', { name: label, exact: true }).or(page.getByRole('combobox', { name: label, exact: true }));
+  const plainName = (p) => (typeof p === 'string' ? p : p.name);
+  const plainLabel = (p, unit) => (typeof p === 'string' ? p : p.label(unit));
   const unitButton = (unit) => page.getByRole('button', { name: unit, exact: true });
   const historyCards = () => page.getByRole('button', { name: /Tap to Recalculate/ });
 
@@ -75,7 +80,7 @@ export function calculatorPage(page, { title, card = title, unitAware = true, un
     throw new Error(`unit row reads feet=${feet} meter=${meter}`);
   }
 
-  const labels = (unit) => [...pairs.flatMap((n) => [mainLabel(n, unit), secondaryLabel(n, unit)]), ...plain];
+  const labels = (unit) => [...pairs.flatMap((n) => [mainLabel(n, unit), secondaryLabel(n, unit)]), ...plain.map((p) => plainLabel(p, unit))];
 
   /** The text each field gets from `inputs`, keyed by its label for the unit. */
   function texts(inputs, unit) {
@@ -85,8 +90,8 @@ export function calculatorPage(page, { title, card = title, unitAware = true, un
       out[mainLabel(name, unit)] = main;
       out[secondaryLabel(name, unit)] = secondary;
     }
-    for (const label of plain) out[label] = inputs[label] ?? '';
-    const unknown = Object.keys(inputs).filter((k) => !pairs.includes(k) && !plain.includes(k));
+    for (const p of plain) out[plainLabel(p, unit)] = inputs[plainName(p)] ?? '';
+    const unknown = Object.keys(inputs).filter((k) => !pairs.includes(k) && !plain.some((p) => plainName(p) === k));
     if (unknown.length) throw new Error(`no field ${unknown.join(', ')} on ${title}`);
     return out;
   }

@@ -23,7 +23,7 @@ export const flooringCalculator = storingCalculator({
       refuse: (text) => tileArea(readNumber(text('tileLength')) ?? 0, readNumber(text('tileWidth')) ?? 0) === 0,
     },
   ],
-  rows: [['length', 'length2'], ['width', 'width2'], { heading: 'Tile Dimension' }, ['tileLength', 'tileWidth']],
+  rows: [['length', 'length2'], ['width', 'width2'], { heading: 'Tile Dimension', namesFields: true }, ['tileLength', 'tileWidth']],
   validationOrder: ['length', 'width', 'length2', 'width2', 'tileLength', 'tileWidth'],
   columns: { ...pairColumns('Length', 'Width'), DimensionLength: 'tileLength', DimensionWidth: 'tileWidth', Unit: 'Unit' },
   recallDefaults: ['tileLength', 'tileWidth'],

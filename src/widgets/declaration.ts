@@ -38,10 +38,13 @@ export interface ChoiceDecl<Id extends string = string> {
   resetToInitial?: boolean;
 }
 
-/** One input row: ids side by side (a pair is main then secondary), a heading, or a row shown only under a choice. */
+/**
+ * One input row: ids side by side (a pair is main then secondary), a heading, or a row shown only under a choice.
+ * A heading that `namesFields` starts the accessible name of each field under it, up to the next heading.
+ */
 export type RowDecl<Id extends string, C extends string = string> =
   | readonly Id[]
-  | { readonly heading: string }
+  | { readonly heading: string; readonly namesFields?: boolean }
   | { readonly ids: readonly Id[]; readonly when: { readonly choice: C; readonly is: readonly string[] } };
 
 /** Where a saved-row column takes its value from: a field, a choice, or the unit flag. */
