@@ -8,7 +8,8 @@
  *     unitAware: true,                     // false: no unit row; pair labels then read in `unit` (FEET)
  *     pairs: ['Length', 'Width', 'Depth'], // "Length (feet)" + "Length (inch)", or "Length (meter)" + "Length (cm)"
  *     singles: [],                         // one field labelled by the unit: 'Height' -> "Height (feet)" / "Height (meter)"
- *     plain: [],                           // fields with one fixed label, e.g. 'Cost Per Square Feet'
+ *     plain: [],                           // fields with one fixed label, e.g. 'Cost Per Square Feet', or
+ *                                          // { name, label: (unit) => label } for a label that follows the unit
  *     optional: [],                        // plain labels shown only for some choices: typed only when given,
  *                                          // read only while shown (a case that shows one gives it)
  *     choices: ['Grade of Concrete'],      // drop-downs, by their label
@@ -16,7 +17,7 @@
  *   });
  *
  * Inputs are one object over the fields: a pair's stem maps to [main, secondary], a single's stem
- * or a plain field's label to its text; a field left out is emptied (an optional one is left alone).
+ * or a plain field's label (or name) to its text; a field left out is emptied (an optional one is left alone).
  * `{ Length: ['10', '6'], Width: ['12'], 'Cost Per Square Feet': '1500' }`.
  * Choices are `{ label: option }`. A unit is FEET ('Feet / Inch') or METER ('Meter / CM').
  *
@@ -24,7 +25,7 @@
  *   open()                          taps the home card, waits for the screen
  *   unitButton(unit)  pickUnit(unit)  unitInForce()
  *   labels(unit)                    every field's label: pairs (main, secondary), singles, plain ones
- *   field(label)                    the input with that exact label (Locator)
+ *   field(label)                    the input whose accessible name is that label, exactly (Locator)
  *   fill(inputs, { unit, choices }) picks the unit, then the choices, then types every field
  *   choose(label, option)  selected(label)  selectedChoices(labels?) -> { label: option }
  *   formValues(unit?)               { label: text } of every field, labelled for the unit (default: in force)
@@ -72,7 +73,11 @@ export function calculatorPage(
   page,
   { title, card = title, unitAware = true, unit: fixedUnit = FEET, pairs = [], singles = [], plain = [], optional = [], choices = [], action = 'Calculate' },
 ) {
-  const field = (label) => page.getByLabel(label, { exact: true });
+  // By accessible name, so that a field whose name starts with its heading is told from one with the same label.
+  const field = (label) =>
+    page.getByRole('textbox', { name: label, exact: true }).or(page.getByRole('combobox', { name: label, exact: true }));
+  const plainName = (p) => (typeof p === 'string' ? p : p.name);
+  const plainLabel = (p, unit) => (typeof p === 'string' ? p : p.label(unit));
   const unitButton = (unit) => page.getByRole('button', { name: unit, exact: true });
   const historyCards = () => page.getByRole('button', { name: /Tap to Recalculate/ });
   const actionButton = () => page.getByRole('button', { name: action, exact: true });
@@ -85,7 +90,11 @@ export function calculatorPage(
     throw new Error(`unit row reads feet=${feet} meter=${meter}`);
   }
 
-  const labels = (unit) => [...pairs.flatMap((n) => [mainLabel(n, unit), secondaryLabel(n, unit)]), ...singles.map((n) => mainLabel(n, unit)), ...plain];
+  const labels = (unit) => [
+    ...pairs.flatMap((n) => [mainLabel(n, unit), secondaryLabel(n, unit)]),
+    ...singles.map((n) => mainLabel(n, unit)),
+    ...plain.map((p) => plainLabel(p, unit)),
+  ];
 
   /** The text each field gets from `inputs`, keyed by its label for the unit. */
   function texts(inputs, unit) {
@@ -96,9 +105,9 @@ export function calculatorPage(
       out[secondaryLabel(name, unit)] = secondary;
     }
     for (const name of singles) out[mainLabel(name, unit)] = inputs[name] ?? '';
-    for (const label of plain) out[label] = inputs[label] ?? '';
+    for (const p of plain) out[plainLabel(p, unit)] = inputs[plainName(p)] ?? '';
     for (const label of optional) if (label in inputs) out[label] = inputs[label];
-    const known = [...pairs, ...singles, ...plain, ...optional];
+    const known = [...pairs, ...singles, ...plain.map(plainName), ...optional];
     const unknown = Object.keys(inputs).filter((k) => !known.includes(k));
     if (unknown.length) throw new Error(`no field ${unknown.join(', ')} on ${title}`);
     return out;

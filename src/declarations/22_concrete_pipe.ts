@@ -12,7 +12,7 @@ export const concretePipeCalculator = storingCalculator({
   fields: [
     ...pairField('innerDiameter', 'Inner Diameter'),
     // A pipe is never thinner outside than inside.
-    { ...outerDiameter, notBelow: 'innerDiameter' },
+    { ...outerDiameter, refuse: ({ pair }) => pair('outerDiameter') < pair('innerDiameter') },
     outerDiameter2,
     ...pairFields('Height'),
     { id: 'noOfPipes', name: 'No. of Pipes', kind: 'plain', label: 'No. of Pipes', prompt: 'Enter Number of Pipes', initial: '1' },

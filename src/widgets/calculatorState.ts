@@ -13,6 +13,7 @@ import {
   type ChoiceId,
   type FieldDecl,
   type FieldId,
+  type FormView,
   type RowDecl,
 } from './declaration';
 import { ScreenshotController } from './screenShort';
@@ -42,8 +43,8 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
   result: R;
   readonly history?: () => Promise<ScreenModule>;
 
-  /** Runs the calculator's own calculation (its `_calculate…` method). */
-  abstract calculate(): void;
+  /** Runs the calculator's own calculation (its `_calculate…` method); `false` when it declined, so nothing is stored. */
+  abstract calculate(): void | boolean;
 
   constructor(
     readonly config: D,
@@ -80,7 +81,10 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
 
   labelOf(f: FieldDecl): string {
     if (f.label !== undefined || !this.config.unitAware) return f.label ?? f.name;
-    if (f.kind === 'main') return `${f.name} ${isFeetNow() ? '(feet)' : '(meter)'}`;
+    if (f.kind === 'main') {
+      const [feet, meter] = f.unitWords ?? ['feet', 'meter'];
+      return `${f.name} (${isFeetNow() ? feet : meter})`;
+    }
     if (f.kind === 'secondary') return `${f.name} ${settings.isMeter ? '(cm)' : '(inch)'}`;
     return f.name;
   }
@@ -118,7 +122,7 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
         continue;
       }
       const f = this.field(id);
-      const message = f.validator
+      let message = f.validator
         ? f.validator(this.text(id))
         : f.optional && this.text(id) === ''
           ? null
@@ -127,9 +131,9 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
               isSecondary: f.kind === 'secondary',
               nonZero: f.nonZero,
             });
-      const below = !message && f.notBelow !== undefined && this.pairOf(f.id) < this.pairOf(f.notBelow);
-      key.setError(below ? this.promptOf(f) : message);
-      if (message || below) return false;
+      if (!message && f.refuse?.(this.formView)) message = this.promptOf(f);
+      key.setError(message);
+      if (message) return false;
     }
     return true;
   }
@@ -141,7 +145,7 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
       ok = this.validate();
     });
     if (!ok) return;
-    this.calculate();
+    if (this.calculate() === false) return;
     const table = this.config.table;
     if (table) {
       void new MyDatabase().insertData(table, this.savedRow()).catch((e: unknown) => platform.log.print(String(e)));
@@ -194,11 +198,14 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
     return readPair(this.text(mainId), this.text(secondaryId), isFeetNow());
   }
 
-  /** A main field with its secondary field (`id` and `id2`) when it has one. */
-  private pairOf(id: FieldId<D>): number {
-    const secondary = `${id}2` as FieldId<D>;
-    return readPair(this.text(id), secondary in this.controllers ? this.text(secondary) : '', isFeetNow());
-  }
+  /** What a field's cross-field check reads: texts, and pairs (`id` with `id2`) in the unit in force. */
+  private readonly formView: FormView = {
+    text: (id) => this.text(id as FieldId<D>),
+    pair: (id) => {
+      const secondary = `${id}2` as FieldId<D>;
+      return readPair(this.text(id as FieldId<D>), secondary in this.controllers ? this.text(secondary) : '', isFeetNow());
+    },
+  };
 
   /** A field's number; an empty optional field reads as 0. */
   num(id: FieldId<D>): number {

@@ -20,12 +20,21 @@ export interface FieldDecl<Id extends string = string> {
   optional?: boolean;
   /** Characters the field takes (7 unless said otherwise). */
   maxLength?: number;
-  /** A main field whose pair may not be smaller than the named pair (outer and inner diameter). */
-  notBelow?: Id;
   /** Reset puts the initial text back instead of emptying the field. */
   keepInitialOnReset?: boolean;
   /** The field's own check in place of the standard one: its message, or null when valid. */
   validator?: (text: string) => string | null;
+  /** After the standard check passes, the field still fails with its prompt when this holds of the form. */
+  refuse?: (form: FormView) => boolean;
+  /** The words of a main field's unit-aware label in place of "feet" and "meter". */
+  unitWords?: readonly [feet: string, meter: string];
+}
+
+/** The form as a field's cross-field check reads it. */
+export interface FormView {
+  text(id: string): string;
+  /** A main field with its secondary field (`id2`), in the unit in force. */
+  pair(id: string): number;
 }
 
 export interface ChoiceDecl<Id extends string = string> {
@@ -37,10 +46,13 @@ export interface ChoiceDecl<Id extends string = string> {
   resetToInitial?: boolean;
 }
 
-/** One input row: ids side by side (a pair is main then secondary), a heading, or a row shown only under a choice. */
+/**
+ * One input row: ids side by side (a pair is main then secondary), a heading, or a row shown only under a choice.
+ * A heading that `namesFields` starts the accessible name of each field under it, up to the next heading.
+ */
 export type RowDecl<Id extends string, C extends string = string> =
   | readonly Id[]
-  | { readonly heading: string }
+  | { readonly heading: string; readonly namesFields?: boolean }
   | {
       readonly ids: readonly Id[];
       /** Shown only while the choice holds one of these values. */
@@ -183,9 +195,6 @@ export function checkDeclaration(decl: AnyDecl): void {
   for (const id of validated) {
     const n = decl.validationOrder.filter((x) => x === id).length;
     if (n !== 1) fail(`${id} appears ${n} times in the validation order`);
-  }
-  for (const f of decl.fields) {
-    if (f.notBelow !== undefined && (f.kind !== 'main' || !fieldIds.includes(f.notBelow))) fail(`${f.id} is compared with unknown pair ${f.notBelow}`);
   }
   for (const id of decl.recallDefaults ?? []) if (!fieldIds.includes(id)) fail(`recall default names unknown field ${id}`);
   for (const c of decl.choices ?? []) if (!c.options.includes(c.initial)) fail(`choice ${c.id} starts outside its options`);
