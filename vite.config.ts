@@ -6,8 +6,13 @@ import { calculatorsDbAsset } from './src/DataBase/dbAssetPlugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+// The path the app is served under. It must be absolute: any address below it ("/a/b") answers with
+// index.html, whose pictures, scripts and manifest must not resolve against that address.
+const base = process.env.APP_BASE ?? '/';
+if (!/^\/(.+\/)?$/.test(base)) throw new Error(`APP_BASE must start and end with "/", not ${JSON.stringify(base)}`);
+
 export default defineConfig({
-  base: './',
+  base,
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

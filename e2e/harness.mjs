@@ -52,8 +52,12 @@ export function chromiumPath() {
   );
 }
 
-/** Serves dist/ on a free localhost port; `mounts` serves other folders under path prefixes ("/bench/"). */
-export async function startServer(dir = DIST, { mounts = {} } = {}) {
+/**
+ * Serves dist/ on a free localhost port; `mounts` serves other folders under path prefixes ("/bench/").
+ * With `spaFallback`, a missing path that names no file ("/foo/bar") gets index.html, as a host
+ * set up for a single-page app answers.
+ */
+export async function startServer(dir = DIST, { mounts = {}, spaFallback = false } = {}) {
   if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`${dir}/index.html is missing: run "npm run build" first`);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -77,6 +81,7 @@ export async function startServer(dir = DIST, { mounts = {} } = {}) {
       return;
     }
     if (existsSync(file) && statSync(file).isDirectory()) file = path.join(file, 'index.html');
+    if (!existsSync(file) && spaFallback && !path.extname(rel)) file = path.join(base, 'index.html');
     if (!existsSync(file)) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
       return;

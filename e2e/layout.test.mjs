@@ -12,14 +12,14 @@ const LONG = '9999999';
 /** The largest secondary value both an inch and a centimetre field take. */
 const SECONDARY = '11';
 
-// Every calculator on the home grid that opens today; `submit` is the button that runs it.
-const CALCULATORS = [
-  { card: 'Construction Cost', submit: 'Calculate' },
-  { card: 'Carpet Area', submit: 'Add', times: 2 },
-  { card: 'Cement Concrete', submit: 'Calculate' },
-  { card: 'Plaster Calculator', submit: 'Calculate' },
-  { card: 'Excavation Calculator', submit: 'Calculate' },
-];
+/** Every home card that opens a calculator; carpet area adds rooms with "Add", the others Calculate. */
+async function openingCards(page) {
+  const cards = page.locator('.calc-card:not([aria-disabled="true"]) .calc-card-label');
+  return (await cards.allTextContents()).map((label) => {
+    const card = label.replace(/\s+/g, ' ').trim();
+    return card === 'Carpet Area' ? { card, submit: 'Add', times: 2 } : { card, submit: 'Calculate' };
+  });
+}
 
 /** Types the longest number each field takes: seven digits, or 11 in an inch or centimetre field. */
 async function fillLong(page) {
@@ -63,7 +63,9 @@ for (const width of [320, 360]) {
       await back(page);
       await homeTitle(page).waitFor();
     }
-    for (const calculator of CALCULATORS) await checkCalculator(page, calculator, `${width} px`);
+    const calculators = await openingCards(page);
+    assert.ok(calculators.length >= 7, `${calculators.length} calculators open`);
+    for (const calculator of calculators) await checkCalculator(page, calculator, `${width} px`);
   });
 }
 

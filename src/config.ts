@@ -31,12 +31,13 @@ const AD_SCREENS = [
   'paintWork',
   'excavation',
   'woodFarming',
-  'plyWoodSheets',
   'antiTermite',
   'roundColumn',
   'stairCase',
   'topSoil',
   'steelWeight',
+  // Added after the others so that their default identifiers stay as they were.
+  'plyWoodSheets',
   'concretePipe',
 ] as const;
 

@@ -1,5 +1,5 @@
 import { StrictMode, useSyncExternalStore } from 'react';
-import { databaseStatus } from './DataBase/status';
+import { databaseStatus, databaseStatusText } from './DataBase/status';
 import { createRoot } from 'react-dom/client';
 import { buttons } from './buttons';
 import { domToaster, platform } from './platform';
@@ -14,22 +14,22 @@ export const navigator = new NavigationStack(new BrowserHistoryAdapter(), platfo
 export function MyApp() {
   return (
     <div className="app" lang="en-US">
-      <NavigatorView nav={navigator} />
-      <ToastHost toaster={domToaster} />
       <DatabaseStatusNotice />
+      <div className="screens">
+        <NavigatorView nav={navigator} />
+      </div>
+      <ToastHost toaster={domToaster} />
     </div>
   );
 }
 
-/** Another tab owns the saved calculations: say so rather than fail quietly. */
+/** Another tab owns the saved calculations: say so rather than fail quietly. It takes its own room above the screens. */
 function DatabaseStatusNotice() {
-  const status = useSyncExternalStore(databaseStatus.subscribe, databaseStatus.get);
-  if (status === 'ready') return null;
+  const text = databaseStatusText(useSyncExternalStore(databaseStatus.subscribe, databaseStatus.get));
+  if (!text) return null;
   return (
     <div className="db-notice" role="alert">
-      {status === 'busy-elsewhere'
-        ? 'Brantole is open in another tab. Close it to save and see your calculations here.'
-        : 'Saved calculations are not available in this browser.'}
+      {text}
     </div>
   );
 }

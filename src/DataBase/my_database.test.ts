@@ -4,6 +4,7 @@ import { buildDatabaseFile } from './dbFile';
 import { DatabaseEngine } from './engine';
 import { MemoryPool } from './memoryPool';
 import { DatabaseBusyError, databaseStatus, MyDatabase, setDatabaseClient } from './my_database';
+import { PendingRows } from './pendingRows';
 import type { WorkerRequest, WorkerResponse } from './protocol';
 import { setDatabaseStatus, type DatabaseStatus } from './status';
 import { installMemoryDatabase } from './testing';
@@ -45,6 +46,32 @@ describe('MyDatabase', () => {
   });
 });
 
+/** Web Storage of one origin, shared by its tabs. */
+class MemoryStorage {
+  private readonly items = new Map<string, string>();
+  get length() {
+    return this.items.size;
+  }
+  get size() {
+    return this.items.size;
+  }
+  key(i: number) {
+    return [...this.items.keys()][i] ?? null;
+  }
+  getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string) {
+    this.items.set(key, value);
+  }
+  removeItem(key: string) {
+    this.items.delete(key);
+  }
+  clear() {
+    this.items.clear();
+  }
+}
+
 /** Web Locks of one browser: a held lock goes free only when its tab goes away. */
 class FakeLocks {
   private holder: string | undefined;
@@ -65,7 +92,9 @@ class FakeLocks {
     };
   }
 
+  /** The tab's waiting requests go with it. */
   closeTab(tab: string) {
+    for (let i = this.waiting.length - 1; i >= 0; i--) if (this.waiting[i].tab === tab) this.waiting.splice(i, 1);
     if (this.holder !== tab) return;
     this.holder = undefined;
     const next = this.waiting.shift();
@@ -127,9 +156,9 @@ describe('the browser client', () => {
   });
   afterEach(() => unsubscribe());
 
-  function tab(name: string) {
+  function tab(name: string, storage?: MemoryStorage) {
     vi.stubGlobal('navigator', { locks: locks.forTab(name) });
-    return new WorkerClient();
+    return new WorkerClient(storage);
   }
 
   it('starts its module worker at the first operation, not before', async () => {
@@ -147,17 +176,44 @@ describe('the browser client', () => {
     expect(databaseStatus.get()).toBe('ready');
   });
 
-  it('a second tab is refused with a typed error and takes over when the first one goes', async () => {
+  it('a second tab is refused reads, keeps its rows through a reload, and writes them once when it takes over', async () => {
     const first = tab('first');
     await first.insertData('Steel_Weight', { Diameter: '8' });
-    const second = tab('second');
+    const storage = new MemoryStorage();
+    const second = tab('second', storage);
     await expect(second.getData('Steel_Weight')).rejects.toBeInstanceOf(DatabaseBusyError);
-    await expect(second.insertData('Steel_Weight', { Diameter: '9' })).rejects.toBeInstanceOf(DatabaseBusyError);
     expect(databaseStatus.get()).toBe('busy-elsewhere');
 
+    // Kept by the time the call returns, without waiting for it.
+    void second.insertData('Steel_Weight', { Diameter: '9' });
+    expect(storage.size).toBe(1);
+    // A reload is a new client over the same storage.
+    locks.closeTab('second');
+    const reloaded = tab('second', storage);
+    await expect(reloaded.getData('Steel_Weight')).rejects.toBeInstanceOf(DatabaseBusyError);
+    await reloaded.insertData('Steel_Weight', { Diameter: '10' });
+    expect(storage.size).toBe(2);
+    expect((await first.getData('Steel_Weight')).map((r) => r.Diameter)).toEqual(['8']);
+
     locks.closeTab('first');
+    const diameters = async () => (await reloaded.getData('Steel_Weight')).map((r) => r.Diameter);
+    expect(await diameters()).toEqual(['8', '9', '10']);
+    expect(storage.size).toBe(0);
     expect(databaseStatus.get()).toBe('ready');
     expect(statuses).toEqual(['busy-elsewhere', 'ready']);
-    expect((await second.getData('Steel_Weight')).map((r) => r.Diameter)).toEqual(['8']);
+    // Written once: later operations find nothing more to write.
+    await reloaded.insertData('Steel_Weight', { Diameter: '12' });
+    expect(await diameters()).toEqual(['8', '9', '10', '12']);
+  });
+
+  it('a kept row the database refuses is dropped and does not hold back the others', async () => {
+    const storage = new MemoryStorage();
+    new PendingRows(storage).add('Steel_Weight', { Nope: '1' });
+    new PendingRows(storage).add('Steel_Weight', { Diameter: '8' });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const client = tab('first', storage);
+    expect((await client.getData('Steel_Weight')).map((r) => r.Diameter)).toEqual(['8']);
+    expect(storage.size).toBe(0);
+    expect(warn).toHaveBeenCalledOnce();
   });
 });

@@ -3,7 +3,7 @@ import { WorkerClient } from './workerClient';
 
 export type { SavedRow, StoredRow, DatabaseClient } from './engine';
 export type { TableName } from './schema';
-export { databaseStatus, DatabaseBusyError, type DatabaseStatus } from './status';
+export { databaseStatus, databaseStatusText, DatabaseBusyError, type DatabaseStatus } from './status';
 
 let sharedClient: DatabaseClient | undefined;
 let persistenceAsked = false;

@@ -25,6 +25,18 @@ export function setDatabaseStatus(status: DatabaseStatus): void {
   for (const listener of [...listeners]) listener(status);
 }
 
+/** What the app tells the user about a database it cannot use at the moment; undefined when ready. */
+export function databaseStatusText(status: DatabaseStatus): string | undefined {
+  switch (status) {
+    case 'ready':
+      return undefined;
+    case 'busy-elsewhere':
+      return 'Brantole is open in another tab. Calculations made here are kept, and saved when that tab is closed.';
+    case 'error':
+      return 'Saved calculations are not available in this browser.';
+  }
+}
+
 /** An operation refused because another tab of the app owns the database. */
 export class DatabaseBusyError extends Error {
   override name = 'DatabaseBusyError';

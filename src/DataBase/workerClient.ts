@@ -1,4 +1,5 @@
 import type { DatabaseClient, SavedRow, StoredRow } from './engine';
+import { PENDING_PREFIX, PendingRows, type KeyValueStore } from './pendingRows';
 import type { Operation, WorkerFailure, WorkerRequest, WorkerResponse } from './protocol';
 import { DATABASE_ASSET } from './schema';
 import { DatabaseBusyError, setDatabaseStatus } from './status';
@@ -17,17 +18,39 @@ function toError(failure: WorkerFailure): Error {
   return error;
 }
 
+const RETRY_MS = 1000;
+
+function browserStorage(): KeyValueStore | undefined {
+  try {
+    return globalThis.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The browser client: the engine runs in a module worker on the OPFS pool.
  * The pool admits one tab at a time, so the tab holding the Web Lock owns it; another tab
- * refuses operations with DatabaseBusyError and takes over once the lock comes free.
+ * refuses reads with DatabaseBusyError, keeps its inserts in storage, and writes them once it
+ * takes over. The owner also writes rows that other tabs keep, as they come.
  */
 export class WorkerClient implements DatabaseClient {
   private worker: Worker | undefined;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private owner = false;
+  private claimed = false;
   private claim: Promise<void> | undefined;
+  private readonly kept: PendingRows;
+  private flushing: Promise<void> | undefined;
+  private retry: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(store: KeyValueStore | undefined = browserStorage()) {
+    this.kept = new PendingRows(store);
+    globalThis.addEventListener?.('storage', (event: StorageEvent) => {
+      if (event.key?.startsWith(PENDING_PREFIX) && event.newValue !== null && this.owner) void this.writeKept();
+    });
+  }
 
   copyPasteAssetFileToRoot(): Promise<boolean> {
     return this.call({ op: 'copy' }) as Promise<boolean>;
@@ -41,8 +64,21 @@ export class WorkerClient implements DatabaseClient {
     return this.call({ op: 'get', table }) as Promise<StoredRow[]>;
   }
 
+  /** While another tab owns the database, the row is kept before this returns. */
   async insertData(table: string, row: SavedRow): Promise<void> {
-    await this.call({ op: 'insert', table, row });
+    if (!this.claimed) await this.claimOwnership();
+    if (!this.owner) {
+      this.kept.add(table, row);
+      return;
+    }
+    try {
+      await this.call({ op: 'insert', table, row });
+    } catch (e) {
+      // The tab that had the database may still be letting go of it.
+      if (!(e instanceof DatabaseBusyError)) throw e;
+      this.kept.add(table, row);
+      this.retryLater();
+    }
   }
 
   async deleteData(table: string): Promise<void> {
@@ -52,6 +88,12 @@ export class WorkerClient implements DatabaseClient {
   private async call(operation: Operation): Promise<unknown> {
     await this.claimOwnership();
     if (!this.owner) throw new DatabaseBusyError();
+    // Reads see the rows kept while another tab had the database.
+    if (this.flushing) await this.flushing;
+    return this.send(operation);
+  }
+
+  private send(operation: Operation): Promise<unknown> {
     const worker = this.startWorker();
     const id = this.nextId++;
     const result = new Promise<unknown>((resolve, reject) => this.pending.set(id, { resolve, reject }));
@@ -63,26 +105,68 @@ export class WorkerClient implements DatabaseClient {
   private claimOwnership(): Promise<void> {
     this.claim ??= new Promise<void>((settled) => {
       const locks = globalThis.navigator?.locks;
-      if (!locks) {
+      const takeOver = () => {
         this.owner = true;
+        this.claimed = true;
         settled();
+        // The notice goes once the kept rows are in.
+        void this.writeKept().then(() => setDatabaseStatus('ready'));
+      };
+      if (!locks) {
+        takeOver();
         return;
       }
       const hold = () => {
-        this.owner = true;
-        setDatabaseStatus('ready');
-        settled();
+        takeOver();
         return new Promise<never>(() => {});
       };
       void locks.request(LOCK_NAME, { ifAvailable: true }, (lock) => {
         if (lock) return hold();
         setDatabaseStatus('busy-elsewhere');
+        this.claimed = true;
         settled();
         void locks.request(LOCK_NAME, hold);
         return undefined;
       });
     });
     return this.claim;
+  }
+
+  /** Writes the kept rows in the order they were made, each removed once it is in. */
+  private writeKept(): Promise<void> {
+    if (!this.flushing) {
+      const run = this.writeKeptRows().finally(() => {
+        if (this.flushing === run) this.flushing = undefined;
+      });
+      this.flushing = run;
+    }
+    return this.flushing;
+  }
+
+  private async writeKeptRows(): Promise<void> {
+    for (let rows = this.kept.list(); rows.length > 0; rows = this.kept.list()) {
+      for (const { key, table, row } of rows) {
+        try {
+          await this.send({ op: 'insert', table, row });
+        } catch (e) {
+          if (e instanceof DatabaseBusyError || (e as Error).name === 'DatabaseOpenError') {
+            this.retryLater();
+            return;
+          }
+          // A row the database refuses would block the queue for good.
+          console.warn('A kept calculation could not be saved:', e);
+        }
+        this.kept.remove(key);
+      }
+    }
+  }
+
+  private retryLater(): void {
+    if (this.retry !== undefined) return;
+    this.retry = setTimeout(() => {
+      this.retry = undefined;
+      void this.writeKept();
+    }, RETRY_MS);
   }
 
   private startWorker(): Worker {

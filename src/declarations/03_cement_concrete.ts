@@ -1,6 +1,5 @@
-import { concreteGrades, initialConcreteGrade } from '../calculations/common';
 import { adUnitIds } from '../config';
-import { pairColumns, pairFields, storingCalculator } from '../widgets/declaration';
+import { concreteGradeChoice, pairColumns, pairFields, storingCalculator } from '../widgets/declaration';
 
 export const cementConcreteCalculator = storingCalculator({
   title: ' Cement Concrete Calculator',
@@ -10,7 +9,7 @@ export const cementConcreteCalculator = storingCalculator({
   table: 'Cement_Concrete',
   unitAware: true,
   fields: pairFields('Length', 'Width', 'Depth'),
-  choices: [{ id: 'grade', label: 'Grade of Concrete', options: concreteGrades, initial: initialConcreteGrade }],
+  choices: [concreteGradeChoice],
   rows: [['grade'], ['length', 'length2'], ['width', 'width2'], ['depth', 'depth2']],
   validationOrder: ['length', 'length2', 'width', 'width2', 'depth', 'depth2'],
   columns: { GradeOfConcrete: 'grade', ...pairColumns('Length', 'Width', 'Depth'), Unit: 'Unit' },

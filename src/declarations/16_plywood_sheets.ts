@@ -15,12 +15,12 @@ export const plywoodSheetsCalculator = storingCalculator({
     ...pairField('roomLength', 'Room Length'),
     ...pairField('roomWidth', 'Room Width'),
     // The sheet count divides by one sheet's area, so a sheet of no area is refused.
-    { ...plyWoodLength, initial: '4', accepts: (value) => value('plyWoodLength') > 0 },
+    { ...plyWoodLength, initial: '4', refuse: (form) => form.pair('plyWoodLength') === 0 },
     plyWoodLength2,
     {
       ...plyWoodWidth,
       initial: '8',
-      accepts: (value, isFeet) => sheetAreaFeet(value('plyWoodLength'), value('plyWoodWidth'), isFeet) > 0,
+      refuse: (form) => sheetAreaFeet(form.pair('plyWoodLength'), form.pair('plyWoodWidth'), form.isFeet()) === 0,
     },
     plyWoodWidth2,
   ],

@@ -32,8 +32,7 @@ export class _BuildUpCalculationPageState extends CalculatorState<typeof constru
   monthSamples: MonthSample[] = [];
   /** The symbol the last build showed, so a load that brings another one rebuilds. */
   private shownSymbol: string | undefined;
-
-  /** The area text of the calculation whose quantities are shown. */
+  /** The area as typed for the shown results; the field may have changed since. */
   calculatedAreaText = '';
 
   constructor() {

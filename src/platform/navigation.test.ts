@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { NavigationStack, pushLazy, type HistoryAdapter } from './navigation';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserHistoryAdapter, NavigationStack, pushLazy, type HistoryAdapter } from './navigation';
 
 /** A session history like the browser's: back moves the index and reports asynchronously-free here. */
 class FakeHistory implements HistoryAdapter {
@@ -120,5 +120,83 @@ describe('NavigationStack', () => {
     void pushLazy(nav, load);
     await new Promise((r) => setTimeout(r, 0));
     expect(nav.depth).toBe(3);
+  });
+});
+
+/** The browser's session history of one document: traversal reports popstate after a task. */
+class FakeSession {
+  entries: unknown[] = [null];
+  index = 0;
+  private listeners: ((event: { state: unknown }) => void)[] = [];
+  readonly history = {
+    pushState: (state: unknown) => {
+      this.entries = [...this.entries.slice(0, this.index + 1), state];
+      this.index++;
+    },
+    replaceState: (state: unknown) => {
+      this.entries[this.index] = state;
+    },
+    back: () => this.history.go(-1),
+    go: (delta: number) => {
+      const target = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
+      if (target === this.index) return;
+      this.index = target;
+      setTimeout(() => this.listeners.forEach((l) => l({ state: this.entries[target] })));
+    },
+  };
+  readonly window = { addEventListener: (_type: string, l: (event: { state: unknown }) => void) => this.listeners.push(l) };
+  get state() {
+    return this.entries[this.index];
+  }
+}
+
+describe('the browser history adapter', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function browser() {
+    const session = new FakeSession();
+    vi.stubGlobal('history', session.history);
+    vi.stubGlobal('window', session.window);
+    const exit = { closes: 0, close() { this.closes++; } };
+    const nav = new NavigationStack(new BrowserHistoryAdapter(), exit);
+    nav.start('home');
+    let homeBacks = 0;
+    nav.setBackHandler(nav.topKey()!, () => {
+      homeBacks++;
+      return false;
+    });
+    return { session, nav, exit, homeBacks: () => homeBacks };
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 5));
+
+  it.each([
+    ['one screen up', 1],
+    ['two screens up', 2],
+  ])('Forward after Back closes nothing and is no back press (%s)', async (_, steps) => {
+    const { session, nav, exit, homeBacks } = browser();
+    void nav.push('calculator');
+    void nav.push('history');
+    session.history.back();
+    await settle();
+    expect(nav.depth).toBe(2);
+
+    session.history.go(1);
+    await settle();
+    expect(nav.depth).toBe(2);
+    expect(session.state).toEqual({ nav: 1 });
+
+    session.history.back();
+    await settle();
+    expect(nav.depth).toBe(1);
+    session.history.go(steps);
+    await settle();
+    expect([nav.depth, homeBacks(), exit.closes]).toEqual([1, 0, 0]);
+    expect(session.state).toEqual({ nav: 0 });
+
+    // Back still reaches home's handler, which keeps the app open.
+    session.history.back();
+    await settle();
+    expect([nav.depth, homeBacks()]).toEqual([1, 1]);
+    expect(session.state).toEqual({ nav: 0 });
   });
 });

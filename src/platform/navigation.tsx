@@ -22,19 +22,41 @@ export interface AppExit {
   close(): void;
 }
 
+/** The depth an entry of this app was pushed at ('base' sits below the root screen); undefined for another's entry. */
+function depthOf(state: unknown): number | undefined {
+  const nav = (state as { nav?: unknown } | null)?.nav;
+  if (nav === 'base') return -1;
+  return typeof nav === 'number' ? nav : undefined;
+}
+
 export class BrowserHistoryAdapter implements HistoryAdapter {
+  /** The depth of the entry the browser stands on. */
+  private current = 0;
+
   reset(): void {
     history.replaceState({ nav: 'base' }, '');
     history.pushState({ nav: 0 }, '');
+    this.current = 0;
   }
   push(depth: number): void {
     history.pushState({ nav: depth }, '');
+    this.current = depth;
   }
   back(): void {
     history.back();
   }
   onBack(listener: () => void): void {
-    window.addEventListener('popstate', listener);
+    window.addEventListener('popstate', (event) => {
+      const depth = depthOf(event.state);
+      if (depth !== undefined && depth >= this.current) {
+        // Forward re-enters a screen that has already closed: step back to where the app stands.
+        // That step lands on the current depth again, which is no back press either.
+        if (depth > this.current) history.go(this.current - depth);
+        return;
+      }
+      this.current = depth ?? this.current - 1;
+      listener();
+    });
   }
 }
 

@@ -103,9 +103,10 @@ export function UnitRow({ state }: { state: CalculatorState }) {
   );
 }
 
-export function FieldInput({ state, field }: { state: CalculatorState; field: FieldDecl }) {
+export function FieldInput({ state, field, namedAfter }: { state: CalculatorState; field: FieldDecl; namedAfter?: string }) {
   return (
     <CustomInput
+      namedAfter={namedAfter}
       label={state.labelOf(field)}
       controller={state.controllers[field.id]}
       prompt={state.promptOf(field)}
@@ -117,25 +118,31 @@ export function FieldInput({ state, field }: { state: CalculatorState; field: Fi
 }
 
 export function InputRows({ state }: { state: CalculatorState }) {
+  const baseId = useId();
+  let namedAfter: string | undefined;
   return (
     <>
       {state.config.rows.map((row, i) => {
         if ('heading' in row) {
+          const headingId = `${baseId}-h${i}`;
+          namedAfter = row.namesFields ? headingId : undefined;
           return (
-            <h3 className="input-heading" key={`h${i}`}>
+            <h3 className="input-heading" key={`h${i}`} id={headingId}>
               {row.heading}
             </h3>
           );
         }
         if (!state.rowShown(row)) return null;
         const ids = rowIds(row);
+        const caption = 'caption' in row ? row.caption : undefined;
         return (
           <div className="input-row" key={ids.join('+')}>
+            {caption && <span className="input-caption">{caption}</span>}
             {ids.map((id) =>
               state.choice(id) ? (
                 <ChoiceInput key={id} state={state} id={id} />
               ) : (
-                <FieldInput key={id} state={state} field={state.field(id)} />
+                <FieldInput key={id} state={state} field={state.field(id)} namedAfter={namedAfter} />
               ),
             )}
           </div>

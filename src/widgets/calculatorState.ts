@@ -13,6 +13,7 @@ import {
   type ChoiceId,
   type FieldDecl,
   type FieldId,
+  type FormView,
   type RowDecl,
 } from './declaration';
 import { ScreenshotController } from './screenShort';
@@ -42,8 +43,8 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
   result: R;
   readonly history?: () => Promise<ScreenModule>;
 
-  /** Runs the calculator's own calculation (its `_calculate…` method). */
-  abstract calculate(): void;
+  /** Runs the calculator's own calculation (its `_calculate…` method); `false` when it declined, so nothing is stored. */
+  abstract calculate(): void | boolean;
 
   constructor(
     readonly config: D,
@@ -81,7 +82,10 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
   labelOf(f: FieldDecl): string {
     if (f.unitChoice !== undefined) return `${f.name} (${this.choices[f.unitChoice as ChoiceId<D>]})`;
     if (f.label !== undefined || !this.config.unitAware) return f.label ?? f.name;
-    if (f.kind === 'main') return `${f.name} ${isFeetNow() ? '(feet)' : '(meter)'}`;
+    if (f.kind === 'main') {
+      const [feet, meter] = f.unitWords ?? ['feet', 'meter'];
+      return `${f.name} (${isFeetNow() ? feet : meter})`;
+    }
     if (f.kind === 'secondary') return `${f.name} ${settings.isMeter ? '(cm)' : '(inch)'}`;
     return f.name;
   }
@@ -92,7 +96,7 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
 
   /** Whether a row shows under the choices in force. */
   rowShown(row: RowDecl<string>): boolean {
-    if (!('when' in row)) return true;
+    if (!('when' in row) || !row.when) return true;
     return row.when.is.includes(this.choices[row.when.choice as ChoiceId<D>]);
   }
 
@@ -119,7 +123,7 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
         continue;
       }
       const f = this.field(id);
-      const message = f.validator
+      let message = f.validator
         ? f.validator(this.text(id))
         : f.optional && this.text(id) === ''
           ? null
@@ -127,8 +131,8 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
               prompt: this.promptOf(f),
               isSecondary: f.kind === 'secondary',
               nonZero: f.nonZero,
-              accepts: f.accepts && (() => f.accepts!((other) => this.valueOf(other), isFeetNow())),
             });
+      if (!message && f.refuse?.(this.formView)) message = this.promptOf(f);
       key.setError(message);
       if (message) return false;
     }
@@ -142,7 +146,7 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
       ok = this.validate();
     });
     if (!ok) return;
-    this.calculate();
+    if (this.calculate() === false) return;
     const table = this.config.table;
     if (table) {
       void new MyDatabase().insertData(table, this.savedRow()).catch((e: unknown) => platform.log.print(String(e)));
@@ -195,15 +199,19 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
     return readPair(this.text(mainId), this.text(secondaryId), isFeetNow());
   }
 
+  /** What a field's cross-field check reads: texts, and pairs (`id` with `id2`) in the unit in force. */
+  private readonly formView: FormView = {
+    text: (id) => this.text(id as FieldId<D>),
+    pair: (id) => {
+      const secondary = `${id}2` as FieldId<D>;
+      return readPair(this.text(id as FieldId<D>), secondary in this.controllers ? this.text(secondary) : '', isFeetNow());
+    },
+    isFeet: isFeetNow,
+  };
+
   /** A field's number; an empty optional field reads as 0. */
   num(id: FieldId<D>): number {
     return readNumber(this.text(id)) ?? 0;
-  }
-
-  /** A main field's pair value when it has a secondary field (`id2`), else its number. */
-  valueOf(id: FieldId<D>): number {
-    const secondary = `${id}2` as FieldId<D>;
-    return secondary in this.controllers ? this.pair(id, secondary) : this.num(id);
   }
 
   /** The frame's calculation steps around a calculator's unit bodies. */

@@ -11,12 +11,14 @@ export interface CustomInputProps {
   isSecondary?: boolean;
   /** Characters the field takes; 7 unless said otherwise. */
   maxLength?: number;
+  /** An element whose text goes before the label in the field's accessible name. */
+  namedAfter?: string;
 }
 
 const noError = new FormKey();
 
 /** A labelled numeric field; its message is whatever its form key's last validation left. */
-export function CustomInput({ label, controller, formKey, isSecondary, maxLength = MAX_INPUT_LENGTH }: CustomInputProps) {
+export function CustomInput({ label, controller, formKey, isSecondary, maxLength = MAX_INPUT_LENGTH, namedAfter }: CustomInputProps) {
   const id = useId();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const key = formKey ?? noError;
@@ -26,13 +28,16 @@ export function CustomInput({ label, controller, formKey, isSecondary, maxLength
   };
   return (
     <div className={`custom-input${error ? ' has-error' : ''}`}>
-      <label htmlFor={id}>{label}</label>
+      <label htmlFor={id} id={`${id}-label`}>
+        {label}
+      </label>
       <input
         id={id}
         type="text"
         inputMode={isSecondary ? 'numeric' : 'decimal'}
         autoComplete="off"
         maxLength={maxLength}
+        aria-labelledby={namedAfter ? `${namedAfter} ${id}-label` : undefined}
         value={text}
         onChange={onChange}
         aria-invalid={error ? true : undefined}

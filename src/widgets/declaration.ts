@@ -1,3 +1,4 @@
+import { concreteGrades, initialConcreteGrade } from '../calculations/common';
 import { TABLES, type ColumnName, type TableName } from '../DataBase/schema';
 
 export type FieldKind = 'main' | 'secondary' | 'plain';
@@ -23,10 +24,21 @@ export interface FieldDecl<Id extends string = string> {
   keepInitialOnReset?: boolean;
   /** The field's own check in place of the standard one: its message, or null when valid. */
   validator?: (text: string) => string | null;
-  /** A check across fields once the field's own has passed: false fails the field with its prompt. */
-  accepts?: (value: (id: Id) => number, isFeet: boolean) => boolean;
+  /** After the standard check passes, the field still fails with its prompt when this holds of the form. */
+  refuse?: (form: FormView) => boolean;
+  /** The words of a main field's unit-aware label in place of "feet" and "meter". */
+  unitWords?: readonly [feet: string, meter: string];
   /** The choice whose text is the field's unit: "Depth" with "cm" labels "Depth (cm)". */
   unitChoice?: string;
+}
+
+/** The form as a field's cross-field check reads it. */
+export interface FormView {
+  text(id: string): string;
+  /** A main field with its secondary field (`id2`), in the unit in force. */
+  pair(id: string): number;
+  /** Whether feet and inches are in force. */
+  isFeet(): boolean;
 }
 
 export interface ChoiceDecl<Id extends string = string> {
@@ -38,11 +50,28 @@ export interface ChoiceDecl<Id extends string = string> {
   resetToInitial?: boolean;
 }
 
-/** One input row: ids side by side (a pair is main then secondary), a heading, or a row shown only under a choice. */
+/**
+ * One input row: ids side by side (a pair is main then secondary), a heading, or a row shown only under a choice.
+ * A heading that `namesFields` starts the accessible name of each field under it, up to the next heading.
+ */
 export type RowDecl<Id extends string, C extends string = string> =
   | readonly Id[]
-  | { readonly heading: string }
-  | { readonly ids: readonly Id[]; readonly when: { readonly choice: C; readonly is: readonly string[] } };
+  | { readonly heading: string; readonly namesFields?: boolean }
+  | {
+      readonly ids: readonly Id[];
+      /** Shown only while the choice holds one of these values. */
+      readonly when?: { readonly choice: C; readonly is: readonly string[] };
+      /** A text in the row's left half, the fields in its right half. */
+      readonly caption?: string;
+    };
+
+/** The grade drop-down of the concrete calculators; its setter is `selectGrade`. */
+export const concreteGradeChoice = {
+  id: 'grade',
+  label: 'Grade of Concrete',
+  options: concreteGrades,
+  initial: initialConcreteGrade,
+} as const satisfies ChoiceDecl<'grade'>;
 
 /** Where a saved-row column takes its value from: a field, a choice, or the unit flag. */
 export type ColumnSource<Id extends string> = Id | 'Unit';
@@ -160,7 +189,7 @@ export function checkDeclaration(decl: AnyDecl): void {
   const known = new Set(all);
   for (const row of decl.rows) {
     for (const id of rowIds(row)) if (!known.has(id)) fail(`row names unknown id ${id}`);
-    if ('when' in row && !choiceIds.includes(row.when.choice)) fail(`row shown under unknown choice ${row.when.choice}`);
+    if ('when' in row && row.when && !choiceIds.includes(row.when.choice)) fail(`row shown under unknown choice ${row.when.choice}`);
   }
   const shown = decl.rows.flatMap(rowIds);
   for (const id of all) if (!shown.includes(id)) fail(`${id} is in no row`);

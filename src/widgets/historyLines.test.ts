@@ -38,6 +38,18 @@ describe('historyLines', () => {
     expect(historyLines(row, lines).map((l) => l.value)).toEqual(['12 mm', '4 Feet  0 Inch', '3', '15 cm']);
   });
 
+  it.each([
+    ['1', ['100 Sq.ft', '3 Feet']],
+    ['0', ['10 Sq.meter', '1 Meter']],
+  ])('unit %j words a measure by its kind', (unit, expected) => {
+    const lines: HistoryLineDecl[] = [
+      { label: 'Carpet Area : ', kind: 'measure', column: 'CarpetArea', word: 'area' },
+      { label: 'Door Width : ', kind: 'measure', column: 'DoorWidth', word: 'length' },
+    ];
+    const row = unit === '1' ? { CarpetArea: '100', DoorWidth: '3', Unit: unit } : { CarpetArea: '10', DoorWidth: '1', Unit: unit };
+    expect(historyLines(row, lines).map((l) => l.value)).toEqual(expected);
+  });
+
   it('hands back the row in column order as texts', () => {
     const row = { Unit: '1', Length: '10', Length2: '0' };
     expect(historyReturnList(row, ['Length', 'Length2', 'Unit', 'Missing'])).toEqual(['10', '0', '1', '']);

@@ -4,6 +4,8 @@ export type HistoryLineDecl<C extends string = string> =
   | { label: string; kind: 'pair'; main: C; secondary: C }
   | { label: string; kind: 'plain'; column: C }
   | { label: string; kind: 'fixed'; column: C; unit: string }
+  /** The value and one word of the row's unit: "Feet" / "Meter", or for an area "Sq.ft" / "Sq.meter". */
+  | { label: string; kind: 'measure'; column: C; word: 'length' | 'area' }
   | { label: string; kind: 'depth' }
   | { label: string; kind: 'custom'; columns: readonly C[]; value: (row: HistoryRow) => string };
 
@@ -15,6 +17,8 @@ export function historyLineColumns(line: HistoryLineDecl): readonly string[] {
     case 'plain':
     case 'fixed':
       return [line.column];
+    case 'measure':
+      return [line.column, 'Unit'];
     case 'depth':
       return ['Depth', 'InchCm'];
     case 'custom':
@@ -45,6 +49,10 @@ export function historyLines(row: HistoryRow, lines: readonly HistoryLineDecl[])
         return { label: line.label, value: valueText(row[line.column]) };
       case 'fixed':
         return { label: line.label, value: valueText(row[line.column]) + line.unit };
+      case 'measure': {
+        const word = line.word === 'area' ? (feet ? 'Sq.ft' : 'Sq.meter') : feet ? 'Feet' : 'Meter';
+        return { label: line.label, value: `${valueText(row[line.column])} ${word}` };
+      }
       case 'depth':
         return { label: line.label, value: `${valueText(row.Depth)} ${valueText(row.InchCm)}` };
       case 'custom':

@@ -1,6 +1,6 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { AdmobBannerAd } from '../banner_ad';
-import { MyDatabase } from '../DataBase/my_database';
+import { databaseStatus, databaseStatusText, MyDatabase } from '../DataBase/my_database';
 import { platform } from '../platform';
 import { useBackHandler, useNavigator } from '../platform/navigation';
 import { AppBar } from './appBar';
@@ -81,6 +81,14 @@ export function HistoryScreen({ create }: { create: () => HistoryState }) {
   const nav = useNavigator();
   const dialog = useRef<HTMLDialogElement>(null);
   const { config } = state;
+  const status = useSyncExternalStore(databaseStatus.subscribe, databaseStatus.get);
+  const seenStatus = useRef(status);
+  // The rows could not be read while the database was not ready; read them once it is.
+  useEffect(() => {
+    if (status === seenStatus.current) return;
+    seenStatus.current = status;
+    if (status === 'ready') void state.getData();
+  }, [status, state]);
 
   // Back, like a tap outside, only closes an open dialog.
   useBackHandler(() => {
@@ -97,7 +105,7 @@ export function HistoryScreen({ create }: { create: () => HistoryState }) {
   if (state.loading) {
     body = <div className="history-center" role="progressbar" aria-label="Loading" />;
   } else if (state.historyRows.length === 0) {
-    body = <p className="history-empty">No History Found</p>;
+    body = <p className="history-empty">{databaseStatusText(status) ?? 'No History Found'}</p>;
   } else {
     body = (
       <VirtualList

@@ -6,8 +6,6 @@ export interface FieldRule {
   isSecondary?: boolean;
   /** The value divides somewhere, so 0 is refused with the prompt. */
   nonZero?: boolean;
-  /** A check across fields, asked only once the text itself is valid. */
-  accepts?: () => boolean;
 }
 
 /** The message a field shows after validation, or null when it is valid. */
@@ -17,7 +15,6 @@ export function validateField(text: string, rule: FieldRule): string | null {
     const v = readNumber(text);
     if (v === null) return rule.prompt;
     if (rule.nonZero && v === 0) return rule.prompt;
-    if (rule.accepts && !rule.accepts()) return rule.prompt;
     return null;
   }
   if (text === '') return null;
