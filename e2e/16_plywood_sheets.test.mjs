@@ -3,10 +3,9 @@ import { after, before, describe, test } from 'node:test';
 import { calculatorContract } from './contract.mjs';
 import { FEET, METER, calculatorPage } from './calculatorPage.mjs';
 import { browserFor, openApp, startServer } from './harness.mjs';
-import { sectionHeadings, sectionLines } from './resultSections.mjs';
 
 const SHEETS = 'Plywood Sheets Required';
-const sheets = (count, room, cover) => sectionLines(SHEETS, [count, room, cover]);
+const sheets = (count, room, cover) => ({ [SHEETS]: { lines: [count, room, cover] } });
 const MODEL = {
   title: 'PlyWood Sheets Calculator',
   heading: 'plyWood Sheets Calculator',
@@ -90,6 +89,6 @@ describe('plywood sheets: the sheet size and the card', () => {
     await calc.field('Room Width (feet)').fill('10');
     await calc.calculate();
     await calc.expectResults(CASES[0].results);
-    assert.deepEqual(await sectionHeadings(calc, SHEETS), [SHEETS, 'Room Area', 'Plywood Cover']);
+    assert.deepEqual(await calc.card(SHEETS).locator('h2').allTextContents(), [SHEETS, 'Room Area', 'Plywood Cover']);
   });
 });

@@ -1,9 +1,8 @@
 import { calculatorContract } from './contract.mjs';
 import { FEET, METER } from './calculatorPage.mjs';
-import { sectionLines } from './resultSections.mjs';
 
 const QUANTITY = 'Quantity of Anti Termite';
-const treated = (ml, area) => sectionLines(QUANTITY, [ml, area]);
+const treated = (ml, area) => ({ [QUANTITY]: { lines: [ml, area] } });
 
 // Inches and centimetres are added by the unit's proportion, the foot through 0.0833333.
 const CASES = [

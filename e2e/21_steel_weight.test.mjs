@@ -3,10 +3,9 @@ import { after, before, describe, test } from 'node:test';
 import { calculatorContract } from './contract.mjs';
 import { FEET, METER, calculatorPage } from './calculatorPage.mjs';
 import { browserFor, openApp, startServer } from './harness.mjs';
-import { sectionHeadings, sectionLines } from './resultSections.mjs';
 
 const KG = 'Weight of steel in kg.';
-const weight = (kg, ton) => sectionLines(KG, [`${kg} Kg`, `${ton} Ton`]);
+const weight = (kg, ton) => ({ [KG]: { lines: [`${kg} Kg`, `${ton} Ton`] } });
 const MODEL = { title: 'Steel Weight Calculator', card: 'Steel Weight', pairs: ['Length'], plain: ['Diameter (mm)', 'Quantity'] };
 const bars = (unit, d, length, q, results) => {
   const [main, secondary] = unit === FEET ? ['Feet', 'Inch'] : ['Meter', 'Cm'];
@@ -69,6 +68,6 @@ describe('steel weight: its screen', () => {
     await calc.fill(CASES[0].inputs, { unit: METER });
     await calc.calculate();
     await calc.expectResults(CASES[0].results);
-    assert.deepEqual(await sectionHeadings(calc, KG), [KG, 'Weight of steel in Ton']);
+    assert.deepEqual(await calc.card(KG).locator('h2').allTextContents(), [KG, 'Weight of steel in Ton']);
   });
 });
