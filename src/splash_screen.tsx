@@ -1,17 +1,27 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { platform } from './platform';
 import { useNavigator } from './platform/navigation';
 import { Home_page } from './home_page';
-import { assetUrl } from './widgets/material';
 
 export const SPLASH_MS = 4000;
 
-function customImageContainer(heightVh: number, path: string, alt: string) {
-  return <img className="splash-logo" src={assetUrl(path)} alt={alt} style={{ height: `${heightVh}vh` }} />;
+/**
+ * The splash picture and its style live in index.html, so they paint before the script has
+ * loaded. The screen adopts those very nodes: nothing is drawn twice, nothing moves.
+ */
+let picture: HTMLElement | null = null;
+function splashPicture(): HTMLElement | null {
+  picture ??= document.getElementById('splash');
+  return picture;
 }
 
 export function SplashScreenPage() {
   const nav = useNavigator();
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const node = splashPicture();
+    if (node && host.current && node.parentNode !== host.current) host.current.append(node);
+  }, []);
   useEffect(() => {
     const key = nav.topKey();
     let fired = false;
@@ -21,13 +31,5 @@ export function SplashScreenPage() {
       nav.replace(<Home_page />);
     });
   }, [nav]);
-  return (
-    <div className="splash" style={{ backgroundImage: `url(${assetUrl('assets/images/bg3.jpg')})` }}>
-      <div className="splash-top">{customImageContainer(8, 'assets/images/Logo_Stavenhold.png', 'Brantole')}</div>
-      <div className="splash-bottom">
-        <div>{customImageContainer(8, 'assets/images/logo_kv.png', 'Development centre')}</div>
-        <div>{customImageContainer(10, 'assets/images/logo_morlith.png', 'Morlith')}</div>
-      </div>
-    </div>
-  );
+  return <div ref={host} className="splash-host" />;
 }
