@@ -151,8 +151,8 @@ export async function openFrozen(page, server) {
   await splash(page).waitFor();
 }
 
-/** The splash once the app has taken over the picture index.html paints first: its timer is running. */
-export const splash = (page) => page.locator('.screen').getByRole('img', { name: 'Brantole' }).first();
+/** The splash once the app has taken over the picture that index.html paints first: its timer is running. */
+export const splash = (page) => page.locator('#splash[data-live]').getByRole('img', { name: 'Brantole' }).first();
 export const homeTitle = (page) => page.getByRole('heading', { name: 'Construction Calculators' });
 
 /**

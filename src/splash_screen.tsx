@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { platform } from './platform';
 import { useNavigator } from './platform/navigation';
 import { Home_page } from './home_page';
@@ -7,7 +7,8 @@ export const SPLASH_MS = 4000;
 
 /**
  * The splash picture and its style live in index.html, so they paint before the script has
- * loaded. The screen adopts those very nodes: nothing is drawn twice, nothing moves.
+ * loaded. The screen takes that picture over where it stands: moved or drawn again, it would
+ * be painted anew.
  */
 let picture: HTMLElement | null = null;
 function splashPicture(): HTMLElement | null {
@@ -17,10 +18,15 @@ function splashPicture(): HTMLElement | null {
 
 export function SplashScreenPage() {
   const nav = useNavigator();
-  const host = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const node = splashPicture();
-    if (node && host.current && node.parentNode !== host.current) host.current.append(node);
+    if (!node) return;
+    node.hidden = false;
+    node.dataset.live = '';
+    return () => {
+      node.hidden = true;
+      delete node.dataset.live;
+    };
   }, []);
   useEffect(() => {
     const key = nav.topKey();
@@ -31,5 +37,5 @@ export function SplashScreenPage() {
       nav.replace(<Home_page />);
     });
   }, [nav]);
-  return <div ref={host} className="splash-host" />;
+  return null;
 }
