@@ -189,11 +189,13 @@ async function historyOpenTimes(page) {
   return runs;
 }
 
-/** Scrolls the open history list to its end a screenful at a time; any two cards that overlap are counted. */
+/** Scrolls the open history list to its end a screenful at a time; any two cards (role=listitem) that overlap are counted. */
 async function scrollHistoryToEnd(page) {
   return page.evaluate(`(async () => {
     ${PAGE_HELPERS}
-    const list = await waitFor(() => find('[role="list"]'));
+    // The element that scrolls, whichever way the list is windowed.
+    let list = (await waitFor(() => find('[role="listitem"]'))).parentElement;
+    while (list && !(/auto|scroll/.test(getComputedStyle(list).overflowY) && list.scrollHeight > list.clientHeight)) list = list.parentElement;
     const heights = new Set();
     let overlaps = 0;
     let worst = 0;
@@ -390,7 +392,7 @@ async function main() {
       ['median of the later opens (goal 200 ms)', ms(median(mixed.slice(1).map((h) => h.painted)))],
       ['card heights seen (px)', `${scroll.heights.length} different, ${scroll.heights[0]} to ${scroll.heights.at(-1)}`],
       ['scrolled to the end', `${scroll.steps} screenfuls in ${ms(scroll.ms)}; last card inside the list: ${scroll.lastFits ? 'yes' : 'NO'}`],
-      ['overlapping neighbour cards', scroll.overlaps ? `${scroll.overlaps} times, by up to ${scroll.worst.toFixed(1)} px: OVERLAP` : 'none'],
+      ['overlapping neighbour cards (pairs seen over all steps)', scroll.overlaps ? `${scroll.overlaps} times, by up to ${scroll.worst.toFixed(1)} px: OVERLAP` : 'none'],
       ['cards / element nodes in the list at the end', `${scroll.cards} / ${scroll.nodes}`],
     ]);
 
