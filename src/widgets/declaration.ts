@@ -21,8 +21,13 @@ export interface FieldDecl<Id extends string = string> {
   maxLength?: number;
   /** Reset puts the initial text back instead of emptying the field. */
   keepInitialOnReset?: boolean;
-  /** The field's own check in place of the standard one: its message, or null when valid. */
-  validator?: (text: string) => string | null;
+  /** The field's own check in place of the standard one: its message, or null when valid; `textOf` reads another field. */
+  validator?: (text: string, textOf: (id: string) => string) => string | null;
+  /**
+   * Reads "0" while the calculation runs when empty, shows empty after it when it holds "0", and is
+   * stored as the integer 0 in either case. Secondary fields do so unless they say false.
+   */
+  zeroWhenEmpty?: boolean;
 }
 
 export interface ChoiceDecl<Id extends string = string> {
