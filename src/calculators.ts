@@ -29,9 +29,9 @@ export const calculatorCards: readonly CalculatorCard[] = [
   { label: 'Wood\nFarming', icon: 'assets/icons/woodFarming.png' },
   { label: 'PlyWood\nSheets', icon: 'assets/icons/plyWoodSheets.png' },
   { label: 'Anti\nTermite', icon: 'assets/icons/antiTermite.png' },
-  { label: 'Round\nColumn', icon: 'assets/icons/roundColumn.png' },
+  { label: 'Round\nColumn', icon: 'assets/icons/roundColumn.png', load: () => import('./pages/18_round_column_page') },
   { label: 'Stair\nCase', icon: 'assets/icons/stairCase.png', load: () => import('./pages/19_staircase_page') },
   { label: 'Top\nSoil', icon: 'assets/icons/topSoil.png' },
   { label: 'Steel\nWeight', icon: 'assets/icons/steelWeight3.png' },
-  { label: 'Concrete\nPipe', icon: 'assets/icons/concretePipe.png' },
+  { label: 'Concrete\nPipe', icon: 'assets/icons/concretePipe.png', load: () => import('./pages/22_concrete_pipe_page') },
 ];

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { numText, readPair } from '../utility/numbers';
-import {
-  cementConcrete,
-  cementConcreteMaterialRows,
-  cementConcreteSlices,
-  emptyCementConcrete,
-  gradeShares,
-} from './cementConcrete';
+import { cementConcrete } from './cementConcrete';
+import { concreteMaterialRows, concreteMixSlices, emptyConcreteMix, gradeShares } from './concreteMix';
 import { concreteGrades } from './common';
 
 type Texts = [main: string, secondary: string];
@@ -64,7 +59,7 @@ describe('cement concrete results', () => {
   const r = calc('M20 (1:1.5:3)', false, ['10', ''], ['5', ''], ['0', '15']);
 
   it('lists the materials', () => {
-    expect(cementConcreteMaterialRows(r)).toEqual([
+    expect(concreteMaterialRows(r)).toEqual([
       { iconPath: 'assets/icons/cement.png', material: 'Cement', quantity: '60.0', unit: 'Bags', showDivider: true },
       { iconPath: 'assets/icons/sand.png', material: 'Sand', quantity: '4.83', unit: 'Ton', showDivider: true },
       { iconPath: 'assets/icons/aggregate.png', material: 'Aggregate', quantity: '8.42', unit: 'Ton', showDivider: false },
@@ -72,7 +67,7 @@ describe('cement concrete results', () => {
   });
 
   it('makes the pie from bags × 50 and tons × 1000', () => {
-    expect(cementConcreteSlices(r).map((s) => [s.label, s.value, s.color])).toEqual([
+    expect(concreteMixSlices(r).map((s) => [s.label, s.value, s.color])).toEqual([
       ['Cement\n60.0 Bags', 3000, '#2196F3'],
       ['Sand\n4.83 Ton', 4830, '#F44336'],
       ['Aggregate\n8.42 Ton', 8420, '#FFEB3B'],
@@ -80,7 +75,7 @@ describe('cement concrete results', () => {
   });
 
   it('makes zero slices before the first calculation', () => {
-    expect(cementConcreteSlices(emptyCementConcrete).map((s) => [s.label, s.value])).toEqual([
+    expect(concreteMixSlices(emptyConcreteMix).map((s) => [s.label, s.value])).toEqual([
       ['Cement\n0.0 Bags', 0],
       ['Sand\n0.0 Ton', 0],
       ['Aggregate\n0.0 Ton', 0],

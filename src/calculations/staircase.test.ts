@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { numText } from '../utility/numbers';
-import { cementConcreteSlices } from './cementConcrete';
+import { concreteMixSlices } from './concreteMix';
 import { staircase, type Flight } from './staircase';
 
 const defaults: Flight = { riserFeet: 0, riserInch: 6, treadFeet: 1, treadInch: 0, width: 3, height: 10, thickness: 4 };
@@ -32,7 +32,7 @@ describe('staircase', () => {
   });
 
   it('carries the pie slices of its materials', () => {
-    const slices = cementConcreteSlices(staircase('M20 (1:1.5:3)', defaults));
+    const slices = concreteMixSlices(staircase('M20 (1:1.5:3)', defaults));
     expect(slices.map((s) => [s.label, s.value])).toEqual([
       ['Cement\n8.0 Bags', 400],
       ['Sand\n0.68 Ton', 680],

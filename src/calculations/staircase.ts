@@ -1,6 +1,7 @@
 import { pairValue, r2 } from '../utility/numbers';
-import { emptyCementConcrete, gradeShares, type CementConcreteResult } from './cementConcrete';
 import { concreteGrades, CUBIC_FEET_PER_CUBIC_METER } from './common';
+import { CEMENT_BAG_VOLUME, concreteMix, emptyConcreteMix, gradeShares, type ConcreteMixResult } from './concreteMix';
+import { WET_VOLUME_FACTOR } from './roundColumn';
 
 /** One flight as typed, in feet and inches whatever the unit setting (empty inch fields as 0). */
 export interface Flight {
@@ -21,10 +22,10 @@ export const stairFeet = (main: number, inch: number) => r2(pairValue(main, inch
 const upToWhole = (x: number) => Math.ceil(Number(x.toFixed(9)));
 
 /** Volume of the steps and the waist slab of one straight flight, with its concrete materials. */
-export function staircase(grade: string, f: Flight): CementConcreteResult {
+export function staircase(grade: string, f: Flight): ConcreteMixResult {
   const riser = stairFeet(f.riserFeet, f.riserInch);
   // Validation refuses a riser of 0; a recalled row with one shows nothing rather than NaN.
-  if (riser === 0) return emptyCementConcrete;
+  if (riser === 0) return emptyConcreteMix;
   const tread = stairFeet(f.treadFeet, f.treadInch);
   const thickness = r2(f.thickness / 12);
   const risers = f.height / riser;
@@ -34,16 +35,9 @@ export function staircase(grade: string, f: Flight): CementConcreteResult {
   const steps = r2(0.5 * riser * tread * f.width * risers);
   const volumeFeet = r2(waist + steps);
   const volumeMeter = r2(volumeFeet / CUBIC_FEET_PER_CUBIC_METER);
-  const wet = r2(volumeMeter * 1.524);
-  const shares = gradeShares(grade);
-  const bags = (wet * shares.cement) / 0.035;
-  // The leanest mix, and any grade text not in the list, buys the next whole bag.
+  const wet = r2(volumeMeter * WET_VOLUME_FACTOR);
+  const bags = (wet * gradeShares(grade).cement) / CEMENT_BAG_VOLUME;
+  // Bags are the nearest whole number, but the leanest mix, and any grade text not in the list, buys the next one up.
   const leanest = !(concreteGrades.slice(0, 3) as readonly string[]).includes(grade);
-  return {
-    volumeFeet,
-    volumeMeter,
-    cementBags: leanest ? upToWhole(bags) : Math.round(bags),
-    sandTons: r2(r2(wet * shares.sand * 1550) / 1000),
-    aggregateTons: r2(r2(wet * shares.aggregate * 1350) / 1000),
-  };
+  return { volumeFeet, volumeMeter, ...concreteMix(grade, wet), cementBags: leanest ? upToWhole(bags) : Math.round(bags) };
 }

@@ -1,20 +1,14 @@
-import { cementConcreteMaterialRows, cementConcreteSlices, emptyCementConcrete, type CementConcreteResult } from '../calculations/cementConcrete';
+import { emptyConcreteMix, type ConcreteMixResult } from '../calculations/concreteMix';
 import { staircase } from '../calculations/staircase';
 import { staircaseCalculator } from '../declarations/19_staircase';
 import { CalculatorFrame } from '../widgets/calculatorFrame';
 import { CalculatorState } from '../widgets/calculatorState';
-import type { ChartData } from '../widgets/chartData';
-import { MaterialCard } from '../widgets/materialCard';
+import { ConcreteMixCard } from '../widgets/concreteMixCard';
 import { useScreenState } from '../widgets/screenState';
 
-export class _StairCasePageState extends CalculatorState<typeof staircaseCalculator, CementConcreteResult> {
+export class _StairCasePageState extends CalculatorState<typeof staircaseCalculator, ConcreteMixResult> {
   constructor() {
-    super(staircaseCalculator, { initialResult: emptyCementConcrete, history: () => import('../dataBase_Pages/19_h_staircase_page') });
-  }
-
-  /** Made anew from the result numbers at every build. */
-  get chartSlices(): ChartData[] {
-    return cementConcreteSlices(this.result);
+    super(staircaseCalculator, { initialResult: emptyConcreteMix, history: () => import('../dataBase_Pages/19_h_staircase_page') });
   }
 
   calculate(): void {
@@ -39,18 +33,9 @@ export class _StairCasePageState extends CalculatorState<typeof staircaseCalcula
 
 export default function StairCasePage() {
   const state = useScreenState(() => new _StairCasePageState());
-  const r = state.result;
   return (
     <CalculatorFrame state={state}>
-      <MaterialCard
-        heading="Total Volume of Staircase"
-        metric={r.volumeMeter}
-        imperial={r.volumeFeet}
-        power={3}
-        rows={cementConcreteMaterialRows(r)}
-        slices={state.chartSlices}
-        showChart={r.cementBags !== 0}
-      />
+      <ConcreteMixCard heading="Total Volume of Staircase" result={state.result} />
     </CalculatorFrame>
   );
 }

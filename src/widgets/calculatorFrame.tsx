@@ -127,8 +127,10 @@ export function InputRows({ state }: { state: CalculatorState }) {
         }
         if (!state.rowShown(row)) return null;
         const ids = rowIds(row);
+        const caption = 'caption' in row ? row.caption : undefined;
         return (
           <div className="input-row" key={ids.join('+')}>
+            {caption && <span className="input-caption">{caption}</span>}
             {ids.map((id) =>
               state.choice(id) ? (
                 <ChoiceInput key={id} state={state} id={id} />

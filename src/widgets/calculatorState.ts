@@ -91,7 +91,7 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
 
   /** Whether a row shows under the choices in force. */
   rowShown(row: RowDecl<string>): boolean {
-    if (!('when' in row)) return true;
+    if (!('when' in row) || !row.when) return true;
     return row.when.is.includes(this.choices[row.when.choice as ChoiceId<D>]);
   }
 
@@ -127,8 +127,9 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
               isSecondary: f.kind === 'secondary',
               nonZero: f.nonZero,
             });
-      key.setError(message);
-      if (message) return false;
+      const below = !message && f.notBelow !== undefined && this.pairOf(f.id) < this.pairOf(f.notBelow);
+      key.setError(below ? this.promptOf(f) : message);
+      if (message || below) return false;
     }
     return true;
   }
@@ -191,6 +192,12 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
   /** One length from a main field and its secondary field, in the unit in force. */
   pair(mainId: FieldId<D>, secondaryId: FieldId<D>): number {
     return readPair(this.text(mainId), this.text(secondaryId), isFeetNow());
+  }
+
+  /** A main field with its secondary field (`id` and `id2`) when it has one. */
+  private pairOf(id: FieldId<D>): number {
+    const secondary = `${id}2` as FieldId<D>;
+    return readPair(this.text(id), secondary in this.controllers ? this.text(secondary) : '', isFeetNow());
   }
 
   /** A field's number; an empty optional field reads as 0. */

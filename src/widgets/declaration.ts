@@ -19,6 +19,8 @@ export interface FieldDecl<Id extends string = string> {
   optional?: boolean;
   /** Characters the field takes (7 unless said otherwise). */
   maxLength?: number;
+  /** A main field whose pair may not be smaller than the named pair (outer and inner diameter). */
+  notBelow?: Id;
   /** Reset puts the initial text back instead of emptying the field. */
   keepInitialOnReset?: boolean;
   /** The field's own check in place of the standard one: its message, or null when valid; `textOf` reads another field. */
@@ -43,7 +45,13 @@ export interface ChoiceDecl<Id extends string = string> {
 export type RowDecl<Id extends string, C extends string = string> =
   | readonly Id[]
   | { readonly heading: string }
-  | { readonly ids: readonly Id[]; readonly when: { readonly choice: C; readonly is: readonly string[] } };
+  | {
+      readonly ids: readonly Id[];
+      /** Shown only while the choice holds one of these values. */
+      readonly when?: { readonly choice: C; readonly is: readonly string[] };
+      /** A text in the row's left half, the fields in its right half. */
+      readonly caption?: string;
+    };
 
 /** Where a saved-row column takes its value from: a field, a choice, or the unit flag. */
 export type ColumnSource<Id extends string> = Id | 'Unit';
@@ -159,7 +167,7 @@ export function checkDeclaration(decl: AnyDecl): void {
   const known = new Set(all);
   for (const row of decl.rows) {
     for (const id of rowIds(row)) if (!known.has(id)) fail(`row names unknown id ${id}`);
-    if ('when' in row && !choiceIds.includes(row.when.choice)) fail(`row shown under unknown choice ${row.when.choice}`);
+    if ('when' in row && row.when && !choiceIds.includes(row.when.choice)) fail(`row shown under unknown choice ${row.when.choice}`);
   }
   const shown = decl.rows.flatMap(rowIds);
   for (const id of all) if (!shown.includes(id)) fail(`${id} is in no row`);
@@ -171,6 +179,9 @@ export function checkDeclaration(decl: AnyDecl): void {
   for (const id of validated) {
     const n = decl.validationOrder.filter((x) => x === id).length;
     if (n !== 1) fail(`${id} appears ${n} times in the validation order`);
+  }
+  for (const f of decl.fields) {
+    if (f.notBelow !== undefined && (f.kind !== 'main' || !fieldIds.includes(f.notBelow))) fail(`${f.id} is compared with unknown pair ${f.notBelow}`);
   }
   for (const id of decl.recallDefaults ?? []) if (!fieldIds.includes(id)) fail(`recall default names unknown field ${id}`);
   for (const c of decl.choices ?? []) if (!c.options.includes(c.initial)) fail(`choice ${c.id} starts outside its options`);

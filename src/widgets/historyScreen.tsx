@@ -17,6 +17,8 @@ export interface HistoryConfig<T extends TableName> {
   title: string;
   /** The card's lines, each naming only its table's columns. */
   lines: readonly HistoryLineDecl<ColumnName<T>>[];
+  /** A screen that borrows another calculator's advertising unit names it here. */
+  adUnitId?: string;
 }
 
 /** Lists a table's saved rows; a tapped card pops with its row's values. */
@@ -38,7 +40,7 @@ export class HistoryState<T extends TableName = TableName> extends ScreenState {
         }
       }
     }
-    this.config = { ...own, table: calculator.table, adUnitId: calculator.adUnitId, returnColumns };
+    this.config = { ...own, table: calculator.table, adUnitId: own.adUnitId ?? calculator.adUnitId, returnColumns };
   }
 
   override initState(): void {
