@@ -47,7 +47,8 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/DataBase/workerClient.ts', 'src/main.tsx', 'src/**/*.test.{ts,tsx}', 'src/**/testing.ts'],
+    // The splash takes over the picture that index.html painted before the script ran.
+    ignores: ['src/platform/**', 'src/DataBase/workerClient.ts', 'src/main.tsx', 'src/splash_screen.tsx', 'src/**/*.test.{ts,tsx}', 'src/**/testing.ts'],
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
   },
 );

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { calculatorsDbAsset } from './src/DataBase/dbAssetPlugin.ts';
@@ -11,6 +12,18 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const base = process.env.APP_BASE ?? '/';
 if (!/^\/(.+\/)?$/.test(base)) throw new Error(`APP_BASE must start and end with "/", not ${JSON.stringify(base)}`);
 
+/**
+ * The splash paints from index.html alone and shows for 4 s once the app starts, so the entry
+ * script need not go ahead of the splash picture and the style sheet on a slow line.
+ */
+const entryScriptAfterSplash: Plugin = {
+  name: 'entry-script-after-splash',
+  transformIndexHtml: {
+    order: 'post',
+    handler: (html) => html.replace(/<script type="module"(?![^>]*fetchpriority)/, '<script type="module" fetchpriority="low"'),
+  },
+};
+
 export default defineConfig({
   base,
   define: {
@@ -19,6 +32,7 @@ export default defineConfig({
   plugins: [
     react(),
     calculatorsDbAsset(),
+    entryScriptAfterSplash,
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,

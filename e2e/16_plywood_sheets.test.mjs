@@ -7,8 +7,8 @@ import { browserFor, openApp, startServer } from './harness.mjs';
 const SHEETS = 'Plywood Sheets Required';
 const sheets = (count, room, cover) => ({ [SHEETS]: { lines: [count, room, cover] } });
 const MODEL = {
-  title: 'PlyWood Sheets Calculator',
-  heading: 'plyWood Sheets Calculator',
+  title: 'plyWood Sheets Calculator',
+  historyTitle: 'PlyWood Sheets Calculator',
   card: 'PlyWood Sheets',
   pairs: ['Room Length', 'Room Width', 'Plywood Length', 'Plywood Width'],
 };

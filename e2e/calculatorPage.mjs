@@ -4,7 +4,7 @@
  *   import { FEET, METER, calculatorPage, historyCard } from './calculatorPage.mjs';
  *   const calc = calculatorPage(page, {
  *     title: 'Cement Concrete Calculator', // the history screen's heading (the calculator's app bar reads the same)
- *     heading: 'plyWood Sheets Calculator', // the calculator's app bar, when it does not read as the title
+ *     historyTitle: 'Solar RoofTop Calculator', // the history screen's heading, where it differs from the title
  *     card: 'Cement Concrete',             // the home card's label, when it is not the title
  *     unitAware: true,                     // false: no unit row; pair labels then read in `unit` (FEET)
  *     pairs: ['Length', 'Width', 'Depth'], // "Length (feet)" + "Length (inch)", or "Length (meter)" + "Length (cm)"
@@ -72,7 +72,7 @@ export async function back(page) {
 
 export function calculatorPage(
   page,
-  { title, heading = title, card = title, unitAware = true, unit: fixedUnit = FEET, pairs = [], singles = [], plain = [], optional = [], choices = [], action = 'Calculate' },
+  { title, historyTitle = title, card = title, unitAware = true, unit: fixedUnit = FEET, pairs = [], singles = [], plain = [], optional = [], choices = [], action = 'Calculate' },
 ) {
   // By accessible name, so that a field whose name starts with its heading is told from one with the same label.
   const field = (label) =>
@@ -173,7 +173,7 @@ export function calculatorPage(
 
     async open() {
       await page.getByRole('button', { name: card }).click();
-      await page.getByRole('heading', { name: heading, exact: true }).waitFor();
+      await page.getByRole('heading', { name: title, exact: true }).waitFor();
       await actionButton().waitFor();
       if (unitAware) await unitButton(FEET).waitFor();
     },
@@ -261,7 +261,7 @@ export function calculatorPage(
     async openHistory() {
       await page.getByRole('button', { name: 'History' }).click();
       await page.getByRole('button', { name: 'History' }).waitFor({ state: 'hidden' });
-      await page.getByRole('heading', { name: title, exact: true }).waitFor();
+      await page.getByRole('heading', { name: historyTitle, exact: true }).waitFor();
     },
     historyTexts: async () => (await readHistory()).map((c) => c.text),
     historyLines: async () => (await readHistory()).map((c) => c.lines),

@@ -232,23 +232,29 @@ describe('construction cost: its cards, charts and currency', () => {
     // The finger goes on a point inside the Cement slice as drawn, wherever the layout puts it.
     const doughnut = page.locator('.chart').first();
     await doughnut.scrollIntoViewIfNeeded();
-    const point = await doughnut.locator(`path[fill="${SLICES[0][1]}"]`).first().evaluate((p) => {
-      const b = p.getBBox();
-      const m = p.getScreenCTM();
-      for (let i = 1; i < 20; i++) {
-        for (let j = 1; j < 20; j++) {
-          const at = new DOMPoint(b.x + (b.width * i) / 20, b.y + (b.height * j) / 20);
-          if (p.isPointInFill(at)) {
-            const screen = at.matrixTransform(m);
-            return { x: screen.x, y: screen.y };
+    // Measured and tapped again until the entry animation has settled the slice under the finger.
+    await eventually(
+      async () => {
+        const point = await doughnut.locator(`path[fill="${SLICES[0][1]}"]`).first().evaluate((p) => {
+          const b = p.getBBox();
+          const m = p.getScreenCTM();
+          for (let i = 1; i < 20; i++) {
+            for (let j = 1; j < 20; j++) {
+              const at = new DOMPoint(b.x + (b.width * i) / 20, b.y + (b.height * j) / 20);
+              if (p.isPointInFill(at)) {
+                const screen = at.matrixTransform(m);
+                return { x: screen.x, y: screen.y };
+              }
+            }
           }
-        }
-      }
-      return null;
-    });
-    assert.ok(point, 'the Cement slice is drawn');
-    await page.mouse.click(point.x, point.y);
-    await eventually(async () => assert.match(await page.locator('.chart').first().innerText(), /16\.4 % Cement : 16\.4/));
+          return null;
+        });
+        assert.ok(point, 'the Cement slice is drawn');
+        await page.mouse.click(point.x, point.y);
+        assert.match(await page.locator('.chart').first().innerText(), /16\.4 % Cement : 16\.4/);
+      },
+      { interval: 300 },
+    );
   });
 
   test('the month chart selects a tapped column and zooms', async (t) => {

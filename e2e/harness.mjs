@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createGzip } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -53,11 +54,11 @@ export function chromiumPath() {
 }
 
 /**
- * Serves dist/ on a free localhost port; `mounts` serves other folders under path prefixes ("/bench/").
- * With `spaFallback`, a missing path that names no file ("/foo/bar") gets index.html, as a host
- * set up for a single-page app answers.
+ * Serves dist/ on a free localhost port; `mounts` serves other folders under path prefixes ("/bench/");
+ * `gzip` compresses text as a real host would. With `spaFallback`, a missing path that names no file
+ * ("/foo/bar") gets index.html, as a host set up for a single-page app answers.
  */
-export async function startServer(dir = DIST, { mounts = {}, spaFallback = false } = {}) {
+export async function startServer(dir = DIST, { mounts = {}, spaFallback = false, gzip = false } = {}) {
   if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`${dir}/index.html is missing: run "npm run build" first`);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -86,11 +87,12 @@ export async function startServer(dir = DIST, { mounts = {}, spaFallback = false
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
       return;
     }
-    res.writeHead(200, {
-      'content-type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+    const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const compress = gzip && /text|javascript|json|svg|wasm/.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache', ...(compress ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}) });
+    const body = createReadStream(file);
+    if (compress) body.pipe(createGzip()).pipe(res);
+    else body.pipe(res);
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -151,7 +153,8 @@ export async function openFrozen(page, server) {
   await splash(page).waitFor();
 }
 
-export const splash = (page) => page.getByRole('img', { name: 'Brantole' }).first();
+/** The splash once the app has taken over the picture that index.html paints first: its timer is running. */
+export const splash = (page) => page.locator('#splash[data-live]').getByRole('img', { name: 'Brantole' }).first();
 export const homeTitle = (page) => page.getByRole('heading', { name: 'Construction Calculators' });
 
 /**

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import {
   ROOT,
+  T0,
   browserFor,
   homeTitle,
   openApp,
@@ -68,6 +69,50 @@ test('the splash gives way to the calculator grid after 4 s, and the menu offers
   await page.getByRole('button', { name: 'Menu' }).click();
   const entries = await page.getByRole('menuitem').allTextContents();
   assert.deepEqual(entries.map(squash), ['Share', 'Settings', 'About Us']);
+});
+
+test('the splash paints before the script has run; the app takes that picture over in place and counts 4 s from its own start', async (t) => {
+  const { page } = await browserFor(t);
+  await page.clock.install({ time: T0 });
+  await page.clock.pauseAt(T0 + 1000);
+  await page.addInitScript(() => {
+    globalThis.layoutShifts = 0;
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => (globalThis.layoutShifts += e.value))).observe({ type: 'layout-shift', buffered: true });
+  });
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(server.outside);
+  await page.goto(server.url, { waitUntil: 'commit' });
+  const picture = page.getByRole('img', { name: 'Brantole' });
+  await picture.waitFor();
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
+  const before = await picture.boundingBox();
+  assert.ok(before.height > 0, 'the logo is drawn');
+  await picture.evaluate((img) => (img.dataset.seen = 'before the script'));
+  // Time passing before the app starts does not count towards the splash's 4 s.
+  await page.clock.runFor(5000);
+  assert.equal(await page.locator('.screen').count(), 0, 'the app has not started yet');
+
+  release();
+  await splash(page).waitFor();
+  assert.equal(await splash(page).getAttribute('data-seen'), 'before the script', 'the app keeps the very node, so nothing is drawn again');
+  assert.deepEqual(await splash(page).boundingBox(), before, 'the logo stays where it was');
+  assert.equal(await page.getByRole('img').count(), 3, 'one picture, not two');
+  await page.waitForTimeout(300);
+  const shifts = await page.evaluate(() => globalThis.layoutShifts);
+  assert.equal(shifts, 0, 'no layout shift');
+
+  await page.waitForTimeout(300);
+  await page.clock.runFor(3999);
+  await page.waitForTimeout(200);
+  assert.equal(await homeTitle(page).count(), 0, 'home must not show before 4 s from the app start');
+  await page.clock.runFor(1);
+  await homeTitle(page).waitFor();
+  assert.equal(await page.getByRole('img', { name: 'Brantole' }).count(), 0, 'the picture leaves with its screen');
 });
 
 test('back on home warns first and leaves on a quick second press; a quick first press leaves at once', async (t) => {

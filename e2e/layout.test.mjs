@@ -21,11 +21,17 @@ async function openingCards(page) {
   });
 }
 
-/** Types the longest number each field takes: seven digits, or 11 in an inch or centimetre field. */
-async function fillLong(page) {
+/**
+ * Types the longest number each field takes: seven digits, or 11 in an inch or centimetre field.
+ * With `firstOnly`, the first field alone is long and the others 1, for forms whose fields bound each other.
+ */
+async function fillLong(page, firstOnly = false) {
   const boxes = page.getByRole('textbox');
   const labels = await boxes.evaluateAll((els) => els.map((el) => el.labels?.[0]?.textContent ?? ''));
-  for (const [i, label] of labels.entries()) await boxes.nth(i).fill(/\((inch|cm)\)$/.test(label) ? SECONDARY : LONG);
+  for (const [i, label] of labels.entries()) {
+    const long = /\((inch|cm)\)$/.test(label) ? SECONDARY : LONG;
+    await boxes.nth(i).fill(firstOnly && i > 0 ? '1' : long);
+  }
 }
 
 async function checkCalculator(page, { card, submit, times = 1 }, where) {
@@ -40,11 +46,17 @@ async function checkCalculator(page, { card, submit, times = 1 }, where) {
     await submitButton.click();
     await page.getByRole('alert').first().waitFor();
     await assertFits(page, `${where}, ${card}${unit ? ` in ${unit}` : ''} with messages`);
-    for (let i = 0; i < times; i++) {
-      await fillLong(page);
-      await submitButton.click();
+    const share = page.getByRole('button', { name: 'Share' });
+    for (const firstOnly of [false, true]) {
+      for (let i = 0; i < times; i++) {
+        await fillLong(page, firstOnly);
+        await submitButton.click();
+      }
+      if (await share.waitFor({ timeout: 3000 }).then(() => true, () => false)) break;
     }
-    await page.getByRole('button', { name: 'Share' }).waitFor();
+    await share.waitFor({ timeout: 2000 }).catch((e) => {
+      throw new Error(`${card}${unit ? ` in ${unit}` : ''} shows no result for ${LONG}: ${e.message}`);
+    });
     await eventually(() => assertFits(page, `${where}, ${card}${unit ? ` in ${unit}` : ''} with ${LONG}`), { timeout: 3000 });
   }
   await back(page);

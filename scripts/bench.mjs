@@ -3,8 +3,11 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse, { snapshot } from 'lighthouse';
+import puppeteer from 'puppeteer-core';
 import { build } from 'vite';
-import { DIST, ROOT, launch, startServer } from '../e2e/harness.mjs';
+import { DIST, ROOT, chromiumPath, launch, startServer } from '../e2e/harness.mjs';
 
 const BUDGET_KIB = 90;
 // Kept out of the tree that lint and type checks look at.
@@ -15,6 +18,7 @@ const TIMED_READS = 10;
 const CALC_RUNS = 20;
 const COST_RUNS = 10;
 const HISTORY_RUNS = 5;
+const CPU_SLOWDOWN = 4;
 
 const MARKERS = {
   sqlite: /sqlite3_|SQLITE_/,
@@ -185,6 +189,133 @@ async function historyOpenTimes(page) {
   return runs;
 }
 
+/** Scrolls the open history list to its end a screenful at a time; any two cards (role=listitem) that overlap are counted. */
+async function scrollHistoryToEnd(page) {
+  return page.evaluate(`(async () => {
+    ${PAGE_HELPERS}
+    // The element that scrolls, whichever way the list is windowed.
+    let list = (await waitFor(() => find('[role="listitem"]'))).parentElement;
+    while (list && !(/auto|scroll/.test(getComputedStyle(list).overflowY) && list.scrollHeight > list.clientHeight)) list = list.parentElement;
+    const heights = new Set();
+    let overlaps = 0;
+    let worst = 0;
+    let steps = 0;
+    const check = () => {
+      const cards = [...list.querySelectorAll('[role="listitem"]')].map((c) => c.getBoundingClientRect()).sort((a, b) => a.top - b.top);
+      for (let i = 1; i < cards.length; i++) {
+        const overlap = cards[i - 1].bottom - cards[i].top;
+        if (overlap > 0.5) { overlaps++; worst = Math.max(worst, overlap); }
+      }
+      for (const c of cards) heights.add(Math.round(c.height));
+      return cards.length;
+    };
+    check();
+    const t0 = performance.now();
+    let atEnd = false;
+    let lastTop = -1;
+    // A virtualizer that corrects its sizes while scrolling may move the end; stop once it holds still.
+    while (!atEnd && steps < 50000) {
+      list.scrollTop += list.clientHeight;
+      await afterPaint();
+      check();
+      steps++;
+      atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1 && list.scrollTop === lastTop;
+      lastTop = list.scrollTop;
+    }
+    const ms = performance.now() - t0;
+    const nodes = list.querySelectorAll('*').length;
+    const last = [...list.querySelectorAll('[role="listitem"]')].sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top).at(-1);
+    const lastFits = last.getBoundingClientRect().bottom <= list.getBoundingClientRect().bottom + 1;
+    return { steps, ms, overlaps, worst, heights: [...heights].sort((a, b) => a - b), cards: check(), nodes, lastFits };
+  })()`);
+}
+
+const LH_CATEGORIES = ['performance', 'accessibility', 'best-practices'];
+
+/** Audits that count towards a score and did not pass. */
+function failingAudits(lhr, categories) {
+  const counted = new Set(categories.flatMap((c) => lhr.categories[c]?.auditRefs.filter((r) => r.weight > 0).map((r) => r.id) ?? []));
+  return Object.values(lhr.audits).filter((a) => counted.has(a.id) && a.score !== null && a.score < 1 && a.scoreDisplayMode !== 'informative');
+}
+
+/**
+ * Lighthouse on the production build: the start screen loaded (mobile, simulated slow 4G, 4x CPU),
+ * served compressed as a real host would and uncompressed as the test server does, and a snapshot
+ * of the home screen once the splash has given way to it.
+ */
+async function lighthouseReport() {
+  const servers = { gzip: await startServer(DIST, { gzip: true }), plain: await startServer(DIST) };
+  const chromeFlags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
+  const chrome = await chromeLauncher.launch({ chromePath: process.env.CHROME_PATH ?? chromiumPath(), chromeFlags });
+  try {
+    const runs = {};
+    // Lighthouse's defaults are the mobile form factor, simulated slow 4G and a 4x slower CPU.
+    for (const [name, server] of Object.entries(servers)) {
+      runs[name] = (await lighthouse(server.url, { port: chrome.port, logLevel: 'error', onlyCategories: LH_CATEGORIES })).lhr;
+    }
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+    let home;
+    try {
+      const page = await browser.newPage();
+      await page.setViewport({ width: 412, height: 823, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true });
+      await page.goto(servers.gzip.url);
+      await page.waitForFunction(() => [...document.querySelectorAll('h1')].some((h) => h.textContent === 'Construction Calculators'), { timeout: 30_000 });
+      home = (await snapshot(page, { flags: { onlyCategories: ['accessibility', 'best-practices'], screenEmulation: { disabled: true } } })).lhr;
+    } finally {
+      await browser.disconnect();
+    }
+
+    const { configSettings: cfg, lighthouseVersion } = runs.gzip;
+    const t = cfg.throttling;
+    const score = (lhr, c) => (lhr.categories[c]?.score == null ? 'n/a' : lhr.categories[c].score.toFixed(2));
+    const both = (f) => `${f(runs.gzip)}   (uncompressed: ${f(runs.plain)})`;
+    const shown = (id) => both((lhr) => lhr.audits[id]?.displayValue ?? 'n/a');
+    const failing = [
+      ...failingAudits(runs.gzip, ['accessibility', 'best-practices']).map((a) => [`  not passed on start: ${a.id}`, a.displayValue ?? a.title]),
+      ...failingAudits(home, ['accessibility', 'best-practices']).map((a) => [`  not passed on home: ${a.id}`, a.title]),
+    ];
+    table(
+      `Lighthouse ${lighthouseVersion}: ${cfg.formFactor}, ${cfg.throttlingMethod}d ${t.rttMs} ms RTT / ${(t.throughputKbps / 1024).toFixed(1)} Mbit/s, ${t.cpuSlowdownMultiplier}x CPU; served compressed`,
+      [
+        ['performance (goal 0.98)', both((lhr) => score(lhr, 'performance'))],
+        ['first contentful paint', shown('first-contentful-paint')],
+        ['largest contentful paint', shown('largest-contentful-paint')],
+        ['total blocking time', shown('total-blocking-time')],
+        ['cumulative layout shift', shown('cumulative-layout-shift')],
+        ['speed index', shown('speed-index')],
+        ['accessibility, start / home (goal 1)', `${score(runs.gzip, 'accessibility')} / ${score(home, 'accessibility')}`],
+        ['best practices, start / home (goal 1)', `${score(runs.gzip, 'best-practices')} / ${score(home, 'best-practices')}`],
+        ...failing,
+      ],
+    );
+  } finally {
+    chrome.kill();
+    await Promise.all(Object.values(servers).map((s) => s.close()));
+  }
+}
+
+/** The calculator screen's timings again with the CPU slowed down, on a fresh page so the first run loads its code. */
+async function throttledTimes(page, url) {
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto(url.outside);
+  await page.goto(url.url, { waitUntil: 'commit' });
+  await page.getByRole('button', { name: 'Excavation Calculator' }).click({ timeout: 60_000 });
+  await page.getByRole('button', { name: 'Calculate' }).waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    const calc = await calculateTimes(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: /Construction\s+Cost/ }).click();
+    await page.getByRole('button', { name: 'Calculate' }).waitFor();
+    const cost = await costTimes(page);
+    return { calc, cost };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
 async function main() {
   if (!existsSync(path.join(DIST, 'index.html'))) throw new Error('dist/ is missing: run "npm run build" first');
   bundleReport();
@@ -244,6 +375,34 @@ async function main() {
       ['median of the later opens', ms(median(history.slice(1).map((h) => h.painted)))],
       ['cards in the DOM at that moment', history.map((h) => h.cards).join(', ')],
     ]);
+
+    await page.goto(`${server.url}bench/`);
+    await page.waitForFunction(() => typeof globalThis.fillMixedHistory === 'function');
+    const mixedRows = await page.evaluate((n) => globalThis.fillMixedHistory(n), ROWS);
+    await page.goto(server.outside);
+    await page.goto(server.url, { waitUntil: 'commit' });
+    await page.getByRole('button', { name: /Cement\s+Concrete/ }).click({ timeout: 60_000 });
+    await page.getByRole('button', { name: 'Calculate' }).waitFor();
+    const mixed = await historyOpenTimes(page);
+    await page.getByRole('button', { name: 'History' }).click();
+    const scroll = await scrollHistoryToEnd(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    table(`Cement concrete history on ${mixedRows} rows of mixed card heights: open, then scroll to the end`, [
+      ['first open (loads the screen code)', ms(mixed[0].painted)],
+      ['median of the later opens (goal 200 ms)', ms(median(mixed.slice(1).map((h) => h.painted)))],
+      ['card heights seen (px)', `${scroll.heights.length} different, ${scroll.heights[0]} to ${scroll.heights.at(-1)}`],
+      ['scrolled to the end', `${scroll.steps} screenfuls in ${ms(scroll.ms)}; last card inside the list: ${scroll.lastFits ? 'yes' : 'NO'}`],
+      ['overlapping neighbour cards (pairs seen over all steps)', scroll.overlaps ? `${scroll.overlaps} times, by up to ${scroll.worst.toFixed(1)} px: OVERLAP` : 'none'],
+      ['cards / element nodes in the list at the end', `${scroll.cards} / ${scroll.nodes}`],
+    ]);
+
+    const slow = await throttledTimes(page, server);
+    table(`With the CPU slowed ${CPU_SLOWDOWN}x (Chromium's CPU throttling): tap on "Calculate" → painted`, [
+      [`excavation, first of ${CALC_RUNS}`, ms(slow.calc[0])],
+      ['excavation, median (goal 50 ms)', ms(median(slow.calc))],
+      [`construction cost, first of ${COST_RUNS} (loads the chart code)`, ms(slow.cost[0])],
+      ['construction cost, median of the later runs', ms(median(slow.cost.slice(1)))],
+    ]);
     console.log(
       '\nNotes: "history answered" is timed in the page from the home title appearing, through two taps (the' +
         ' excavation card, then History), to the frame after the list area shows its answer ("No History Found" on' +
@@ -254,6 +413,7 @@ async function main() {
     await browser.close();
     await server.close();
   }
+  await lighthouseReport();
 }
 
 main().catch((e) => {

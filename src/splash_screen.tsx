@@ -1,17 +1,33 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { platform } from './platform';
 import { useNavigator } from './platform/navigation';
 import { Home_page } from './home_page';
-import { assetUrl } from './widgets/material';
 
 export const SPLASH_MS = 4000;
 
-function customImageContainer(heightVh: number, path: string, alt: string) {
-  return <img className="splash-logo" src={assetUrl(path)} alt={alt} style={{ height: `${heightVh}vh` }} />;
+/**
+ * The splash picture and its style live in index.html, so they paint before the script has
+ * loaded. The screen takes that picture over where it stands: moved or drawn again, it would
+ * be painted anew.
+ */
+let picture: HTMLElement | null = null;
+function splashPicture(): HTMLElement | null {
+  picture ??= document.getElementById('splash');
+  return picture;
 }
 
 export function SplashScreenPage() {
   const nav = useNavigator();
+  useLayoutEffect(() => {
+    const node = splashPicture();
+    if (!node) return;
+    node.hidden = false;
+    node.dataset.live = '';
+    return () => {
+      node.hidden = true;
+      delete node.dataset.live;
+    };
+  }, []);
   useEffect(() => {
     const key = nav.topKey();
     let fired = false;
@@ -21,13 +37,5 @@ export function SplashScreenPage() {
       nav.replace(<Home_page />);
     });
   }, [nav]);
-  return (
-    <div className="splash" style={{ backgroundImage: `url(${assetUrl('assets/images/bg3.jpg')})` }}>
-      <div className="splash-top">{customImageContainer(8, 'assets/images/Logo_Stavenhold.png', 'Brantole')}</div>
-      <div className="splash-bottom">
-        <div>{customImageContainer(8, 'assets/images/logo_kv.png', 'Development centre')}</div>
-        <div>{customImageContainer(10, 'assets/images/logo_morlith.png', 'Morlith')}</div>
-      </div>
-    </div>
-  );
+  return null;
 }

@@ -59,4 +59,40 @@ async function run(rows: number, timedInserts: number, timedReads: number): Prom
   return { firstOpMs, fillMs, rows: count, insertMs, getMs };
 }
 
-(globalThis as { runDbBench?: typeof run }).runDbBench = run;
+const GRADES = ['M20 (1:1.5:3)', 'M15 (1:2:4)', 'M10 (1:3:6)', 'M7.5 (1:4:8)'];
+
+/**
+ * Cement concrete rows whose texts differ in length, so their cards differ in height: short and
+ * 7- to 28-digit figures, and now and then a grade text long enough to wrap at its spaces.
+ */
+function mixedRow(i: number): SavedRow {
+  const digits = (n: number) => '9876543210'.repeat(3).slice(0, n);
+  const long = i % 3 === 0;
+  const grade = GRADES[i % GRADES.length];
+  return {
+    GradeOfConcrete: i % 5 === 0 ? `${grade} ${GRADES.join(' ')}` : grade,
+    Length: long ? digits(7 + (i % 22)) : String(10 + (i % 90)),
+    Length2: i % 12,
+    Width: i % 7 === 0 ? `${digits(12)}.${digits(2)}` : '5',
+    Width2: 0,
+    Depth: '2',
+    Depth2: i % 2,
+    Unit: i % 2,
+  };
+}
+
+/** Empties the cement concrete table and fills it with `rows` rows of mixed card heights. */
+async function fillMixed(rows: number): Promise<number> {
+  const table = 'Cement_Concrete';
+  const db = new MyDatabase();
+  await firstOperation(db);
+  await db.deleteData(table);
+  const batch = 500;
+  for (let done = 0; done < rows; done += batch) {
+    const n = Math.min(batch, rows - done);
+    await Promise.all(Array.from({ length: n }, (_, k) => db.insertData(table, mixedRow(done + k))));
+  }
+  return (await db.getData(table)).length;
+}
+
+Object.assign(globalThis, { runDbBench: run, fillMixedHistory: fillMixed });

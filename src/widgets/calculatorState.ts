@@ -178,7 +178,7 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
   }
 
   private secondaries(): FieldDecl<FieldId<D>>[] {
-    return this.fieldDecls().filter((f) => f.kind === 'secondary');
+    return this.fieldDecls().filter(zeroWhenEmpty);
   }
 
   /** An empty secondary field reads as "0" while the calculation runs. */
@@ -242,7 +242,7 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
       } else {
         const f = this.field(source as FieldId<D>);
         const t = this.text(f.id);
-        row[column] = f.kind === 'secondary' && (t === '' || t === '0') ? 0 : t;
+        row[column] = zeroWhenEmpty(f) && (t === '' || t === '0') ? 0 : t;
       }
     }
     return row;
@@ -279,4 +279,8 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
     for (const key of Object.values(this.formKeys) as FormKey[]) key.setError(null);
     this.calculate();
   }
+}
+
+function zeroWhenEmpty(f: FieldDecl): boolean {
+  return f.zeroWhenEmpty ?? f.kind === 'secondary';
 }

@@ -26,6 +26,11 @@ export interface FieldDecl<Id extends string = string> {
   validator?: (text: string) => string | null;
   /** After the standard check passes, the field still fails with its prompt when this holds of the form. */
   refuse?: (form: FormView) => boolean;
+  /**
+   * Reads "0" while the calculation runs when empty, shows empty after it when it holds "0", and is
+   * stored as the integer 0 in either case. Secondary fields do so unless they say false.
+   */
+  zeroWhenEmpty?: boolean;
   /** The words of a main field's unit-aware label in place of "feet" and "meter". */
   unitWords?: readonly [feet: string, meter: string];
   /** The choice whose text is the field's unit: "Depth" with "cm" labels "Depth (cm)". */

@@ -1,7 +1,8 @@
 export type HistoryRow = Record<string, unknown>;
 
 export type HistoryLineDecl<C extends string = string> =
-  | { label: string; kind: 'pair'; main: C; secondary: C }
+  /** `feet`: always in feet and inches, for a calculator that stores no unit. */
+  | { label: string; kind: 'pair'; main: C; secondary: C; feet?: true }
   | { label: string; kind: 'plain'; column: C }
   | { label: string; kind: 'fixed'; column: C; unit: string }
   /** The value and one word of the row's unit: "Feet" / "Meter", or for an area "Sq.ft" / "Sq.meter". */
@@ -39,7 +40,7 @@ export function historyLines(row: HistoryRow, lines: readonly HistoryLineDecl[])
     switch (line.kind) {
       case 'pair': {
         const separator = pairsSeen++ === 0 ? '  ' : ' ';
-        const [mainWord, secondaryWord] = feet ? ['Feet', 'Inch'] : ['Meter', 'Cm'];
+        const [mainWord, secondaryWord] = feet || line.feet ? ['Feet', 'Inch'] : ['Meter', 'Cm'];
         return {
           label: line.label,
           value: `${valueText(row[line.main])} ${mainWord}${separator}${valueText(row[line.secondary])} ${secondaryWord}`,

@@ -1,0 +1,43 @@
+import { pairValue, r2 } from '../utility/numbers';
+import { concreteGrades, CUBIC_FEET_PER_CUBIC_METER } from './common';
+import { CEMENT_BAG_VOLUME, concreteMix, emptyConcreteMix, gradeShares, type ConcreteMixResult } from './concreteMix';
+import { WET_VOLUME_FACTOR } from './roundColumn';
+
+/** One flight as typed, in feet and inches whatever the unit setting (empty inch fields as 0). */
+export interface Flight {
+  riserFeet: number;
+  riserInch: number;
+  treadFeet: number;
+  treadInch: number;
+  width: number;
+  height: number;
+  /** Waist slab, inches. */
+  thickness: number;
+}
+
+/** Feet plus inches / 12, to two decimals. */
+export const stairFeet = (main: number, inch: number) => r2(pairValue(main, inch, true));
+
+/** The next whole number up, but a quotient that is whole but for a floating-point hair stays as it is. */
+const upToWhole = (x: number) => Math.ceil(Number(x.toFixed(9)));
+
+/** Volume of the steps and the waist slab of one straight flight, with its concrete materials. */
+export function staircase(grade: string, f: Flight): ConcreteMixResult {
+  const riser = stairFeet(f.riserFeet, f.riserInch);
+  // Validation refuses a riser of 0; a recalled row with one shows nothing rather than NaN.
+  if (riser === 0) return emptyConcreteMix;
+  const tread = stairFeet(f.treadFeet, f.treadInch);
+  const thickness = r2(f.thickness / 12);
+  const risers = f.height / riser;
+  const run = risers * tread;
+  const slant = r2(Math.sqrt(run * run + f.height * f.height));
+  const waist = r2(f.width * thickness * slant);
+  const steps = r2(0.5 * riser * tread * f.width * risers);
+  const volumeFeet = r2(waist + steps);
+  const volumeMeter = r2(volumeFeet / CUBIC_FEET_PER_CUBIC_METER);
+  const wet = r2(volumeMeter * WET_VOLUME_FACTOR);
+  const bags = (wet * gradeShares(grade).cement) / CEMENT_BAG_VOLUME;
+  // Bags are the nearest whole number, but the leanest mix, and any grade text not in the list, buys the next one up.
+  const leanest = !(concreteGrades.slice(0, 3) as readonly string[]).includes(grade);
+  return { volumeFeet, volumeMeter, ...concreteMix(grade, wet), cementBags: leanest ? upToWhole(bags) : Math.round(bags) };
+}
