@@ -1,0 +1,257 @@
+/**
+ * A calculator screen and its history screen, as a user works them.
+ *
+ *   import { FEET, METER, calculatorPage, historyCard } from './calculatorPage.mjs';
+ *   const calc = calculatorPage(page, {
+ *     title: 'Cement Concrete Calculator', // the history screen's heading (the calculator's app bar reads the same)
+ *     card: 'Cement Concrete',             // the home card's label, when it is not the title
+ *     unitAware: true,                     // false: no unit row; pair labels then read in `unit` (FEET)
+ *     pairs: ['Length', 'Width', 'Depth'], // "Length (feet)" + "Length (inch)", or "Length (meter)" + "Length (cm)"
+ *     plain: [],                           // fields with one fixed label, e.g. 'Cost Per Square Feet'
+ *     choices: ['Grade of Concrete'],      // drop-downs, by their label
+ *   });
+ *
+ * Inputs are one object over the fields: a pair's stem maps to [main, secondary], a plain field's
+ * label to its text; a field left out is emptied. `{ Length: ['10', '6'], Width: ['12'] }`.
+ * Choices are `{ label: option }`. A unit is FEET ('Feet / Inch') or METER ('Meter / CM').
+ *
+ * Calculator screen (every method is async unless it returns a Locator)
+ *   open()                          taps the home card, waits for the screen
+ *   unitButton(unit)  pickUnit(unit)  unitInForce()
+ *   labels(unit)                    every field's label, pairs first (main, secondary), then plain ones
+ *   field(label)                    the input with that exact label (Locator)
+ *   fill(inputs, { unit, choices }) picks the unit, then the choices, then types every field
+ *   choose(label, option)  selected(label)  selectedChoices(labels?) -> { label: option }
+ *   formValues(unit?)               { label: text } of every field, labelled for the unit (default: in force)
+ *   typedForm(inputs, unit)         the form a Calculate leaves: as typed, a secondary "0" shown empty
+ *   calculate()  reset()  back()
+ *   card(heading)                   a result card: role=region named by its heading, exactly (Locator)
+ *   readCard(heading)               { line, sups, rows }: its first paragraph's text, the raised powers
+ *                                   in it, its material rows read as "Cement 60.0 Bags"
+ *   expectResults(results)          results: a function of this model, or { heading: expected } where
+ *                                   expected is the line's text, a RegExp for it, a function of the
+ *                                   card's Locator, or a part of readCard ({ line, rows, sups })
+ *   shareButton()  (Locator)
+ *   errors()                        the field messages shown (role=alert), top to bottom
+ *   markedFields()                  how many fields are marked invalid
+ *   expectError(label, message)     that message alone is shown, and that field alone is marked
+ *   expectNoErrors()
+ *
+ * History screen
+ *   openHistory()                   taps History, waits for the history screen
+ *   historyTexts()                  every card's text, top to bottom, scrolled through ([] when empty)
+ *   historyLines()                  every card's lines as [label, value] pairs ("Length", "10 Feet  0 Inch")
+ *   historyCards()                  the cards (Locator)
+ *   recall(index)                   taps the index-th card from the top
+ *   clearHistory('No' | 'Yes')      through the menu and its dialog
+ *
+ * historyCard(pairs) is a card's text built from [label, value] pairs, to compare with historyTexts().
+ */
+import assert from 'node:assert/strict';
+import { eventually, homeTitle } from './harness.mjs';
+
+export const FEET = 'Feet / Inch';
+export const METER = 'Meter / CM';
+
+export const mainLabel = (name, unit) => `${name} (${unit === METER ? 'meter' : 'feet'})`;
+export const secondaryLabel = (name, unit) => `${name} (${unit === METER ? 'cm' : 'inch'})`;
+
+export const historyCard = (pairs) => 'Tap to Recalculate' + pairs.map(([label, value]) => `${label} : ${value}`).join('');
+
+export async function back(page) {
+  await page.getByRole('button', { name: 'Back' }).click();
+}
+
+export function calculatorPage(page, { title, card = title, unitAware = true, unit: fixedUnit = FEET, pairs = [], plain = [], choices = [] }) {
+  const field = (label) => page.getByLabel(label, { exact: true });
+  const unitButton = (unit) => page.getByRole('button', { name: unit, exact: true });
+  const historyCards = () => page.getByRole('button', { name: /Tap to Recalculate/ });
+
+  async function unitInForce() {
+    if (!unitAware) return fixedUnit;
+    const [feet, meter] = await Promise.all([FEET, METER].map((u) => unitButton(u).getAttribute('aria-pressed')));
+    if (feet === 'true' && meter !== 'true') return FEET;
+    if (meter === 'true' && feet !== 'true') return METER;
+    throw new Error(`unit row reads feet=${feet} meter=${meter}`);
+  }
+
+  const labels = (unit) => [...pairs.flatMap((n) => [mainLabel(n, unit), secondaryLabel(n, unit)]), ...plain];
+
+  /** The text each field gets from `inputs`, keyed by its label for the unit. */
+  function texts(inputs, unit) {
+    const out = {};
+    for (const name of pairs) {
+      const [main = '', secondary = ''] = inputs[name] ?? [];
+      out[mainLabel(name, unit)] = main;
+      out[secondaryLabel(name, unit)] = secondary;
+    }
+    for (const label of plain) out[label] = inputs[label] ?? '';
+    const unknown = Object.keys(inputs).filter((k) => !pairs.includes(k) && !plain.includes(k));
+    if (unknown.length) throw new Error(`no field ${unknown.join(', ')} on ${title}`);
+    return out;
+  }
+
+  async function readCard(heading) {
+    return model.card(heading).evaluate((el) => ({
+      line: el.querySelector('p')?.textContent?.trim(),
+      sups: [...el.querySelectorAll('p sup')].map((s) => s.textContent),
+      rows: [...el.querySelectorAll('.material-row')].map((r) =>
+        ['.material-name', '.material-quantity', '.material-unit'].map((c) => r.querySelector(c).textContent.trim()).join(' '),
+      ),
+    }));
+  }
+
+  /** Reads every card in one pass: lines as [label, value], and the card's whole text. */
+  async function readHistory() {
+    const empty = page.getByText('No History Found');
+    await eventually(async () => {
+      if ((await empty.count()) === 0 && (await historyCards().count()) === 0) throw new Error('history list still loading');
+    });
+    if (await empty.count()) return [];
+    // The list builds only the cards in view, so it is scrolled through from top to bottom.
+    return page.getByRole('list').evaluate(async (list) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const seen = new Map();
+      for (let y = 0; ; y += Math.max(1, list.clientHeight / 2)) {
+        list.scrollTop = y;
+        await frame();
+        const base = list.getBoundingClientRect().top - list.scrollTop;
+        for (const card of list.querySelectorAll('[role="button"]')) {
+          const lines = [...card.querySelectorAll('.history-line')].map((l) => [
+            l.children[0].textContent.replace(/\s*:\s*$/, ''),
+            l.children[1].textContent,
+          ]);
+          seen.set(Math.round(card.getBoundingClientRect().top - base), { text: card.textContent, lines });
+        }
+        if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break;
+      }
+      list.scrollTop = 0;
+      return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, card]) => card);
+    });
+  }
+
+  const model = {
+    page,
+    title,
+    unitAware,
+    pairs,
+    plain,
+    choices,
+    field,
+    unitButton,
+    unitInForce,
+    labels,
+    historyCards,
+    readCard,
+
+    async open() {
+      await page.getByRole('button', { name: card }).click();
+      await page.getByRole('heading', { name: title, exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Calculate', exact: true }).waitFor();
+      if (unitAware) await unitButton(FEET).waitFor();
+    },
+
+    async pickUnit(unit) {
+      if (!unitAware) {
+        assert.equal(unit ?? fixedUnit, fixedUnit, `${title} has no unit row`);
+        return;
+      }
+      await unitButton(unit).click();
+    },
+
+    async choose(label, option) {
+      await field(label).selectOption(option);
+    },
+    selected: (label) => field(label).inputValue(),
+    async selectedChoices(list = choices) {
+      const out = {};
+      for (const label of list) out[label] = await field(label).inputValue();
+      return out;
+    },
+
+    async fill(inputs = {}, { unit = fixedUnit, choices: picked = {} } = {}) {
+      const wanted = texts(inputs, unit);
+      if (unitAware) await model.pickUnit(unit);
+      for (const [label, option] of Object.entries(picked)) await model.choose(label, option);
+      for (const [label, text] of Object.entries(wanted)) await field(label).fill(text);
+    },
+
+    async formValues(unit) {
+      const shown = unit ?? (await unitInForce());
+      const out = {};
+      for (const label of labels(shown)) out[label] = await field(label).inputValue();
+      return out;
+    },
+
+    typedForm(inputs, unit = fixedUnit) {
+      const out = texts(inputs, unit);
+      for (const name of pairs) {
+        const label = secondaryLabel(name, unit);
+        if (out[label] === '0') out[label] = '';
+      }
+      return out;
+    },
+
+    async calculate() {
+      await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+    },
+    async reset() {
+      await page.getByRole('button', { name: 'Reset', exact: true }).click();
+    },
+    back: () => back(page),
+
+    card: (heading) => page.getByRole('region', { name: heading, exact: true }),
+    shareButton: () => page.getByRole('button', { name: 'Share' }),
+
+    async expectResults(results) {
+      if (typeof results === 'function') {
+        await results(model);
+        return;
+      }
+      for (const [heading, expected] of Object.entries(results)) {
+        await eventually(async () => {
+          if (typeof expected === 'function') return expected(model.card(heading));
+          const got = await readCard(heading);
+          if (typeof expected === 'string') assert.equal(got.line, expected, heading);
+          else if (expected instanceof RegExp) assert.match(got.line ?? '', expected, heading);
+          else assert.deepEqual(Object.fromEntries(Object.keys(expected).map((k) => [k, got[k]])), expected, heading);
+        });
+      }
+    },
+
+    errors: () => page.getByRole('alert').allTextContents(),
+    markedFields: () => page.locator('[aria-invalid="true"]').count(),
+    async expectError(label, message, where = label) {
+      await eventually(async () => assert.deepEqual(await model.errors(), [message], where));
+      assert.equal(await field(label).getAttribute('aria-invalid'), 'true', `${label} is marked (${where})`);
+      assert.equal(await model.markedFields(), 1, `one field marked (${where})`);
+    },
+    async expectNoErrors(where = '') {
+      await eventually(async () => assert.equal(await page.getByRole('alert').count(), 0, `no message left ${where}`));
+    },
+
+    async openHistory() {
+      await page.getByRole('button', { name: 'History' }).click();
+      await page.getByRole('button', { name: 'History' }).waitFor({ state: 'hidden' });
+      await page.getByRole('heading', { name: title, exact: true }).waitFor();
+    },
+    historyTexts: async () => (await readHistory()).map((c) => c.text),
+    historyLines: async () => (await readHistory()).map((c) => c.lines),
+    async recall(index) {
+      await historyCards().nth(index).click();
+      await page.getByRole('button', { name: 'Calculate', exact: true }).waitFor();
+    },
+    async clearHistory(answer) {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('menuitem', { name: 'Clear History' }).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByText('Are you sure want to clear all logs ?').waitFor();
+      await dialog.getByRole('button', { name: answer, exact: true }).click();
+      await dialog.waitFor({ state: 'hidden' });
+    },
+    async expectHome() {
+      await homeTitle(page).waitFor();
+    },
+  };
+  return model;
+}
