@@ -9,11 +9,11 @@ export const TABLES = {
   Plaster_Cal: ['PlasterType', 'Length', 'Length2', 'Width', 'Width2', 'GradeOfFooting', 'Unit'],
   Brick_Masonary: [
     'Length', 'Length2', 'HeightDepth', 'HeightDepth2', 'WallThickness', 'Ratio',
-    'BrickLength', 'BrickWidth', 'BrickHeight', 'Unit',
+    'BrickLength', 'BrickWidth', 'BrickHeight', 'Unit', 'PartitionWidth',
   ],
   Concrete_Block: [
     'Length', 'Length2', 'HeightDepth', 'HeightDepth2', 'WallThickness', 'Ratio',
-    'BlockLength', 'BlockWidth', 'BlockHeight', 'Unit',
+    'BlockLength', 'BlockWidth', 'BlockHeight', 'Unit', 'PartitionWidth',
   ],
   Boundry_Wall: [
     'LengthArea', 'LengthArea2', 'HeightArea', 'HeightArea2',

@@ -110,6 +110,7 @@ export function FieldInput({ state, field }: { state: CalculatorState; field: Fi
       formKey={state.formKeys[field.id]}
       isSecondary={field.kind === 'secondary' ? true : undefined}
       maxLength={field.maxLength}
+      ariaLabel={field.ariaLabel}
     />
   );
 }
@@ -129,6 +130,7 @@ export function InputRows({ state }: { state: CalculatorState }) {
         const ids = rowIds(row);
         return (
           <div className="input-row" key={ids.join('+')}>
+            {'caption' in row && row.caption && <span className="input-caption">{row.caption}</span>}
             {ids.map((id) =>
               state.choice(id) ? (
                 <ChoiceInput key={id} state={state} id={id} />

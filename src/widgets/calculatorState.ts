@@ -3,7 +3,7 @@ import { buttons, isFeetNow, settings } from '../buttons';
 import { MyDatabase, type SavedRow } from '../DataBase/my_database';
 import { TABLES } from '../DataBase/schema';
 import { platform } from '../platform';
-import { readPair, readNumber } from '../utility/numbers';
+import { readPair, readNumber, readWhole } from '../utility/numbers';
 import {
   checkDeclaration,
   columnEntries,
@@ -122,15 +122,22 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
         ? f.validator(this.text(id))
         : f.optional && this.text(id) === ''
           ? null
-          : validateField(this.text(id), {
+          : (validateField(this.text(id), {
               prompt: this.promptOf(f),
               isSecondary: f.kind === 'secondary',
               nonZero: f.nonZero,
-            });
+            }) ?? this.pairZeroMessage(f));
       key.setError(message);
       if (message) return false;
     }
     return true;
+  }
+
+  /** A pair that divides must not read as 0 in its main and secondary field together. */
+  private pairZeroMessage(f: FieldDecl<FieldId<D>>): string | null {
+    if (f.nonZeroWith === undefined) return null;
+    const secondary = readWhole(this.text(f.nonZeroWith as FieldId<D>));
+    return readNumber(this.text(f.id)) === 0 && secondary === 0 ? this.promptOf(f) : null;
   }
 
   onCalculate(): void {
@@ -256,7 +263,7 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
         settings.isMeter = !settings.isFeet;
       } else if (source in this.choices) {
         this.choices[source as ChoiceId<D>] = value;
-      } else {
+      } else if (value !== '' || !this.config.recallDefaults?.includes(source)) {
         this.controllers[source as FieldId<D>] = new TextEditingController(value);
       }
     }

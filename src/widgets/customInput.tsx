@@ -11,12 +11,14 @@ export interface CustomInputProps {
   isSecondary?: boolean;
   /** Characters the field takes; 7 unless said otherwise. */
   maxLength?: number;
+  /** An accessible name in place of the label's. */
+  ariaLabel?: string;
 }
 
 const noError = new FormKey();
 
 /** A labelled numeric field; its message is whatever its form key's last validation left. */
-export function CustomInput({ label, controller, formKey, isSecondary, maxLength = MAX_INPUT_LENGTH }: CustomInputProps) {
+export function CustomInput({ label, controller, formKey, isSecondary, maxLength = MAX_INPUT_LENGTH, ariaLabel }: CustomInputProps) {
   const id = useId();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const key = formKey ?? noError;
@@ -29,6 +31,7 @@ export function CustomInput({ label, controller, formKey, isSecondary, maxLength
       <label htmlFor={id}>{label}</label>
       <input
         id={id}
+        aria-label={ariaLabel}
         type="text"
         inputMode={isSecondary ? 'numeric' : 'decimal'}
         autoComplete="off"

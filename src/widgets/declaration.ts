@@ -9,10 +9,14 @@ export interface FieldDecl<Id extends string = string> {
   kind: FieldKind;
   /** Fixed label and prompt, for plain fields and the fixed-unit screens. */
   label?: string;
+  /** The field's accessible name, where its visible label alone would name another field too. */
+  ariaLabel?: string;
   prompt?: string;
   initial?: string;
   /** The value divides in the calculation, so 0 is refused. */
   nonZero?: boolean;
+  /** This main field and the named secondary field together divide: both reading 0 is refused with this field's prompt. */
+  nonZeroWith?: string;
   /** A field without a form key is never validated. */
   validated?: boolean;
   /** May stay empty; it then reads as 0. */
@@ -38,7 +42,12 @@ export interface ChoiceDecl<Id extends string = string> {
 export type RowDecl<Id extends string, C extends string = string> =
   | readonly Id[]
   | { readonly heading: string }
-  | { readonly ids: readonly Id[]; readonly when: { readonly choice: C; readonly is: readonly string[] } };
+  | {
+      readonly ids: readonly Id[];
+      readonly when: { readonly choice: C; readonly is: readonly string[] };
+      /** A text at the row's start. */
+      readonly caption?: string;
+    };
 
 /** Where a saved-row column takes its value from: a field, a choice, or the unit flag. */
 export type ColumnSource<Id extends string> = Id | 'Unit';
@@ -168,6 +177,9 @@ export function checkDeclaration(decl: AnyDecl): void {
     if (n !== 1) fail(`${id} appears ${n} times in the validation order`);
   }
   for (const id of decl.recallDefaults ?? []) if (!fieldIds.includes(id)) fail(`recall default names unknown field ${id}`);
+  for (const f of decl.fields) {
+    if (f.nonZeroWith !== undefined && !fieldIds.includes(f.nonZeroWith)) fail(`${f.id} is checked with unknown field ${f.nonZeroWith}`);
+  }
   for (const c of decl.choices ?? []) if (!c.options.includes(c.initial)) fail(`choice ${c.id} starts outside its options`);
 
   if (decl.table) {
