@@ -50,7 +50,8 @@ export const TABLES = {
 export type TableName = keyof typeof TABLES;
 export type ColumnName<T extends TableName> = (typeof TABLES)[T][number];
 
-export const SCHEMA_VERSION = 2;
+/** 3: the brick and block tables gained PartitionWidth; an older file gains it when it opens. */
+export const SCHEMA_VERSION = 3;
 export const DATABASE_FILE = 'calculators.db';
 /** Where the shipped copy is served, relative to the app's base URL. */
 export const DATABASE_ASSET = 'assets/dataBase/calculators.db';
