@@ -3,7 +3,8 @@
  *
  *   import { FEET, METER, calculatorPage, historyCard } from './calculatorPage.mjs';
  *   const calc = calculatorPage(page, {
- *     title: 'Cement Concrete Calculator', // the history screen's heading (the calculator's app bar reads the same)
+ *     title: 'Cement Concrete Calculator', // the calculator's app-bar heading
+ *     historyTitle: title,                 // the history screen's heading, where it is spelled otherwise
  *     card: 'Cement Concrete',             // the home card's label, when it is not the title
  *     unitAware: true,                     // false: no unit row; pair labels then read in `unit` (FEET)
  *     pairs: ['Length', 'Width', 'Depth'], // "Length (feet)" + "Length (inch)", or "Length (meter)" + "Length (cm)"
@@ -40,7 +41,8 @@
  * History screen
  *   openHistory()                   taps History, waits for the history screen
  *   historyTexts()                  every card's text, top to bottom, scrolled through ([] when empty)
- *   historyLines()                  every card's lines as [label, value] pairs ("Length", "10 Feet  0 Inch")
+ *   historyLines()                  every card's lines as [label, value] pairs ("Length", "10 Feet  0 Inch");
+ *                                   a label without a blank before its colon keeps it ("Wall Thickness:")
  *   historyCards()                  the cards (Locator)
  *   recall(index)                   taps the index-th card from the top
  *   clearHistory('No' | 'Yes')      through the menu and its dialog
@@ -56,13 +58,18 @@ export const METER = 'Meter / CM';
 export const mainLabel = (name, unit) => `${name} (${unit === METER ? 'meter' : 'feet'})`;
 export const secondaryLabel = (name, unit) => `${name} (${unit === METER ? 'cm' : 'inch'})`;
 
-export const historyCard = (pairs) => 'Tap to Recalculate' + pairs.map(([label, value]) => `${label} : ${value}`).join('');
+// A label read as "Wall Thickness:" had no blank before its colon.
+export const historyCard = (pairs) =>
+  'Tap to Recalculate' + pairs.map(([label, value]) => `${label}${label.endsWith(':') ? '' : ' :'} ${value}`).join('');
 
 export async function back(page) {
   await page.getByRole('button', { name: 'Back' }).click();
 }
 
-export function calculatorPage(page, { title, card = title, unitAware = true, unit: fixedUnit = FEET, pairs = [], plain = [], choices = [] }) {
+export function calculatorPage(
+  page,
+  { title, historyTitle = title, card = title, unitAware = true, unit: fixedUnit = FEET, pairs = [], plain = [], choices = [] },
+) {
   const field = (label) => page.getByLabel(label, { exact: true });
   const unitButton = (unit) => page.getByRole('button', { name: unit, exact: true });
   const historyCards = () => page.getByRole('button', { name: /Tap to Recalculate/ });
@@ -118,7 +125,7 @@ export function calculatorPage(page, { title, card = title, unitAware = true, un
         const base = list.getBoundingClientRect().top - list.scrollTop;
         for (const card of list.querySelectorAll('[role="button"]')) {
           const lines = [...card.querySelectorAll('.history-line')].map((l) => [
-            l.children[0].textContent.replace(/\s*:\s*$/, ''),
+            l.children[0].textContent.replace(/\s+:\s*$|\s+$/, ''),
             l.children[1].textContent,
           ]);
           seen.set(Math.round(card.getBoundingClientRect().top - base), { text: card.textContent, lines });
@@ -233,7 +240,7 @@ export function calculatorPage(page, { title, card = title, unitAware = true, un
     async openHistory() {
       await page.getByRole('button', { name: 'History' }).click();
       await page.getByRole('button', { name: 'History' }).waitFor({ state: 'hidden' });
-      await page.getByRole('heading', { name: title, exact: true }).waitFor();
+      await page.getByRole('heading', { name: historyTitle, exact: true }).waitFor();
     },
     historyTexts: async () => (await readHistory()).map((c) => c.text),
     historyLines: async () => (await readHistory()).map((c) => c.lines),
