@@ -14,6 +14,7 @@ const TIMED_INSERTS = 200;
 const TIMED_READS = 10;
 const CALC_RUNS = 20;
 const COST_RUNS = 10;
+const BRICK_RUNS = 10;
 const HISTORY_RUNS = 5;
 
 const MARKERS = {
@@ -165,6 +166,33 @@ async function costTimes(page) {
   return times;
 }
 
+/** Brick masonry: tap on "Calculate" → the results card and its pie drawn and painted. */
+async function brickTimes(page) {
+  const times = [];
+  for (let i = 0; i < BRICK_RUNS; i++) {
+    await page.getByRole('button', { name: 'Reset' }).click();
+    await page.getByLabel('Length (feet)', { exact: true }).fill(String(10 + i));
+    await page.getByLabel('Height/Depth (feet)', { exact: true }).fill('10');
+    // Reset empties the brick size too.
+    for (const [label, size] of [['Brick Length (cm)', '19'], ['Brick Width', '9'], ['Brick Height', '9']]) {
+      await page.getByLabel(label, { exact: true }).fill(size);
+    }
+    times.push(
+      await page.evaluate(`(async () => {
+        ${PAGE_HELPERS}
+        const t0 = performance.now();
+        find('button', 'Calculate').click();
+        await waitFor(() => {
+          const chart = document.querySelector('[aria-label="Total Bricks Required"] .chart');
+          return visible(chart) && chart.dataset.rendered === 'true' && chart.querySelector('svg');
+        });
+        return (await afterPaint()) - t0;
+      })()`),
+    );
+  }
+  return times;
+}
+
 async function historyOpenTimes(page) {
   const runs = [];
   for (let i = 0; i < HISTORY_RUNS; i++) {
@@ -243,6 +271,17 @@ async function main() {
       ['first open (loads the screen code)', ms(history[0].painted)],
       ['median of the later opens', ms(median(history.slice(1).map((h) => h.painted)))],
       ['cards in the DOM at that moment', history.map((h) => h.cards).join(', ')],
+    ]);
+
+    // A fresh page, so the first run also loads the screen's chart code.
+    await page.goto(server.outside);
+    await page.goto(server.url, { waitUntil: 'commit' });
+    await page.getByRole('button', { name: /Brick\s+Masonary/ }).click({ timeout: 60_000 });
+    await page.getByRole('button', { name: 'Calculate' }).waitFor();
+    const brick = await brickTimes(page);
+    table(`Brick masonry: tap on "Calculate" → results card and pie painted (${BRICK_RUNS} runs)`, [
+      ['first (loads the chart code)', ms(brick[0])],
+      ['median of the later runs', ms(median(brick.slice(1)))],
     ]);
     console.log(
       '\nNotes: "history answered" is timed in the page from the home title appearing, through two taps (the' +
