@@ -8,30 +8,36 @@
  *     card: 'Cement Concrete',             // the home card's label, when it is not the title
  *     unitAware: true,                     // false: no unit row; pair labels then read in `unit` (FEET)
  *     pairs: ['Length', 'Width', 'Depth'], // "Length (feet)" + "Length (inch)", or "Length (meter)" + "Length (cm)"
+ *     singles: [],                         // one field labelled by the unit: 'Height' -> "Height (feet)" / "Height (meter)"
  *     plain: [],                           // fields with one fixed label, e.g. 'Cost Per Square Feet'
+ *     optional: [],                        // plain labels shown only for some choices: typed only when given,
+ *                                          // read only while shown (a case that shows one gives it)
  *     choices: ['Grade of Concrete'],      // drop-downs, by their label
+ *     action: 'Calculate',                 // the button that takes the form (carpet area: 'Add')
  *   });
  *
- * Inputs are one object over the fields: a pair's stem maps to [main, secondary], a plain field's
- * label to its text; a field left out is emptied. `{ Length: ['10', '6'], Width: ['12'] }`.
+ * Inputs are one object over the fields: a pair's stem maps to [main, secondary], a single's stem
+ * or a plain field's label to its text; a field left out is emptied (an optional one is left alone).
+ * `{ Length: ['10', '6'], Width: ['12'], 'Cost Per Square Feet': '1500' }`.
  * Choices are `{ label: option }`. A unit is FEET ('Feet / Inch') or METER ('Meter / CM').
  *
- * Calculator screen (every method is async unless it returns a Locator)
+ * Calculator screen (every method is async unless it returns a Locator; calc.page is the Playwright page)
  *   open()                          taps the home card, waits for the screen
  *   unitButton(unit)  pickUnit(unit)  unitInForce()
- *   labels(unit)                    every field's label, pairs first (main, secondary), then plain ones
+ *   labels(unit)                    every field's label: pairs (main, secondary), singles, plain ones
  *   field(label)                    the input with that exact label (Locator)
  *   fill(inputs, { unit, choices }) picks the unit, then the choices, then types every field
  *   choose(label, option)  selected(label)  selectedChoices(labels?) -> { label: option }
  *   formValues(unit?)               { label: text } of every field, labelled for the unit (default: in force)
  *   typedForm(inputs, unit)         the form a Calculate leaves: as typed, a secondary "0" shown empty
- *   calculate()  reset()  back()
+ *   calculate()  reset()  back()     calculate() taps the `action` button
  *   card(heading)                   a result card: role=region named by its heading, exactly (Locator)
- *   readCard(heading)               { line, sups, rows }: its first paragraph's text, the raised powers
- *                                   in it, its material rows read as "Cement 60.0 Bags"
+ *   readCard(heading)               { line, lines, sups, rows, text }: its first paragraph's text, every
+ *                                   paragraph's, the raised powers in them, its material rows read as
+ *                                   "Cement 60.0 Bags", and its whole text with spaces squashed
  *   expectResults(results)          results: a function of this model, or { heading: expected } where
  *                                   expected is the line's text, a RegExp for it, a function of the
- *                                   card's Locator, or a part of readCard ({ line, rows, sups })
+ *                                   card's Locator, or a part of readCard ({ line, rows, sups, ... })
  *   shareButton()  (Locator)
  *   errors()                        the field messages shown (role=alert), top to bottom
  *   markedFields()                  how many fields are marked invalid
@@ -50,7 +56,7 @@
  * historyCard(pairs) is a card's text built from [label, value] pairs, to compare with historyTexts().
  */
 import assert from 'node:assert/strict';
-import { eventually, homeTitle } from './harness.mjs';
+import { eventually } from './harness.mjs';
 
 export const FEET = 'Feet / Inch';
 export const METER = 'Meter / CM';
@@ -68,11 +74,24 @@ export async function back(page) {
 
 export function calculatorPage(
   page,
-  { title, historyTitle = title, card = title, unitAware = true, unit: fixedUnit = FEET, pairs = [], plain = [], choices = [] },
+  {
+    title,
+    historyTitle = title,
+    card = title,
+    unitAware = true,
+    unit: fixedUnit = FEET,
+    pairs = [],
+    singles = [],
+    plain = [],
+    optional = [],
+    choices = [],
+    action = 'Calculate',
+  },
 ) {
   const field = (label) => page.getByLabel(label, { exact: true });
   const unitButton = (unit) => page.getByRole('button', { name: unit, exact: true });
   const historyCards = () => page.getByRole('button', { name: /Tap to Recalculate/ });
+  const actionButton = () => page.getByRole('button', { name: action, exact: true });
 
   async function unitInForce() {
     if (!unitAware) return fixedUnit;
@@ -82,7 +101,7 @@ export function calculatorPage(
     throw new Error(`unit row reads feet=${feet} meter=${meter}`);
   }
 
-  const labels = (unit) => [...pairs.flatMap((n) => [mainLabel(n, unit), secondaryLabel(n, unit)]), ...plain];
+  const labels = (unit) => [...pairs.flatMap((n) => [mainLabel(n, unit), secondaryLabel(n, unit)]), ...singles.map((n) => mainLabel(n, unit)), ...plain];
 
   /** The text each field gets from `inputs`, keyed by its label for the unit. */
   function texts(inputs, unit) {
@@ -92,8 +111,11 @@ export function calculatorPage(
       out[mainLabel(name, unit)] = main;
       out[secondaryLabel(name, unit)] = secondary;
     }
+    for (const name of singles) out[mainLabel(name, unit)] = inputs[name] ?? '';
     for (const label of plain) out[label] = inputs[label] ?? '';
-    const unknown = Object.keys(inputs).filter((k) => !pairs.includes(k) && !plain.includes(k));
+    for (const label of optional) if (label in inputs) out[label] = inputs[label];
+    const known = [...pairs, ...singles, ...plain, ...optional];
+    const unknown = Object.keys(inputs).filter((k) => !known.includes(k));
     if (unknown.length) throw new Error(`no field ${unknown.join(', ')} on ${title}`);
     return out;
   }
@@ -101,10 +123,12 @@ export function calculatorPage(
   async function readCard(heading) {
     return model.card(heading).evaluate((el) => ({
       line: el.querySelector('p')?.textContent?.trim(),
+      lines: [...el.querySelectorAll('p')].map((p) => p.textContent.trim()),
       sups: [...el.querySelectorAll('p sup')].map((s) => s.textContent),
       rows: [...el.querySelectorAll('.material-row')].map((r) =>
         ['.material-name', '.material-quantity', '.material-unit'].map((c) => r.querySelector(c).textContent.trim()).join(' '),
       ),
+      text: el.textContent.replace(/\s+/g, ' ').trim(),
     }));
   }
 
@@ -142,7 +166,9 @@ export function calculatorPage(
     title,
     unitAware,
     pairs,
+    singles,
     plain,
+    optional,
     choices,
     field,
     unitButton,
@@ -154,7 +180,7 @@ export function calculatorPage(
     async open() {
       await page.getByRole('button', { name: card }).click();
       await page.getByRole('heading', { name: title, exact: true }).waitFor();
-      await page.getByRole('button', { name: 'Calculate', exact: true }).waitFor();
+      await actionButton().waitFor();
       if (unitAware) await unitButton(FEET).waitFor();
     },
 
@@ -187,6 +213,7 @@ export function calculatorPage(
       const shown = unit ?? (await unitInForce());
       const out = {};
       for (const label of labels(shown)) out[label] = await field(label).inputValue();
+      for (const label of optional) if (await field(label).count()) out[label] = await field(label).inputValue();
       return out;
     },
 
@@ -200,7 +227,7 @@ export function calculatorPage(
     },
 
     async calculate() {
-      await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+      await actionButton().click();
     },
     async reset() {
       await page.getByRole('button', { name: 'Reset', exact: true }).click();
@@ -246,7 +273,7 @@ export function calculatorPage(
     historyLines: async () => (await readHistory()).map((c) => c.lines),
     async recall(index) {
       await historyCards().nth(index).click();
-      await page.getByRole('button', { name: 'Calculate', exact: true }).waitFor();
+      await actionButton().waitFor();
     },
     async clearHistory(answer) {
       await page.getByRole('button', { name: 'Menu' }).click();
@@ -255,9 +282,6 @@ export function calculatorPage(
       await dialog.getByText('Are you sure want to clear all logs ?').waitFor();
       await dialog.getByRole('button', { name: answer, exact: true }).click();
       await dialog.waitFor({ state: 'hidden' });
-    },
-    async expectHome() {
-      await homeTitle(page).waitFor();
     },
   };
   return model;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { browserFor, eventually, homeTitle, openApp, openCalculator, startServer } from './harness.mjs';
-import { back, field } from './excavation.mjs';
+import { calculatorPage } from './calculatorPage.mjs';
+import { browserFor, eventually, homeTitle, openApp, startServer } from './harness.mjs';
 
 let server;
 before(async () => (server = await startServer()));
@@ -10,27 +10,27 @@ after(() => server?.close());
 const ROOM_TYPE = 'Name of Room/Passage';
 const TOTALS = ['Carpet Area', 'Build-up Area', 'Super Build-up Area'];
 const LIST = 'Area of Room / Passage';
-const FIELDS = ['Length (feet)', 'Length (inch)', 'Breadth (feet)', 'Breadth (inch)'];
+
+const carpetArea = (page) =>
+  calculatorPage(page, { title: 'Carpet Area Calculator', card: 'Carpet Area', unitAware: false, pairs: ['Length', 'Breadth'], choices: [ROOM_TYPE], action: 'Add' });
 
 async function openCarpetArea(page) {
-  await openCalculator(page, 'Carpet Area');
-  await page.getByRole('button', { name: 'Add', exact: true }).waitFor();
+  await carpetArea(page).open();
 }
 
 /** Picks the type (none: left as it is) and types length and breadth as [feet, inch]. */
-async function add(page, type, [lengthFeet = '', lengthInch = ''], [breadthFeet = '', breadthInch = '']) {
-  if (type) await page.getByLabel(ROOM_TYPE, { exact: true }).selectOption(type);
-  const texts = [lengthFeet, lengthInch, breadthFeet, breadthInch];
-  for (const [i, label] of FIELDS.entries()) await field(page, label).fill(texts[i]);
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
+async function add(page, type, length, breadth) {
+  const calc = carpetArea(page);
+  await calc.fill({ Length: length, Breadth: breadth }, { choices: type ? { [ROOM_TYPE]: type } : {} });
+  await calc.calculate();
 }
 
-const totalCard = (page, name) => page.getByRole('region', { name, exact: true });
+const totalCard = (page, name) => carpetArea(page).card(name);
 const roomList = (page) => page.getByRole('region', { name: LIST });
-const shareButton = (page) => page.getByRole('button', { name: 'Share' });
+const shareButton = (page) => carpetArea(page).shareButton();
 
 async function totals(page) {
-  return Promise.all(TOTALS.map(async (name) => (await totalCard(page, name).locator('p').textContent()).trim()));
+  return Promise.all(TOTALS.map(async (name) => (await carpetArea(page).readCard(name)).line));
 }
 
 async function expectShown(page, expectedTotals, expectedRooms) {
@@ -41,7 +41,7 @@ async function expectShown(page, expectedTotals, expectedRooms) {
 }
 
 async function expectFormEmpty(page) {
-  for (const label of FIELDS) assert.equal(await field(page, label).inputValue(), '', `${label} is emptied`);
+  for (const [label, text] of Object.entries(await carpetArea(page).formValues())) assert.equal(text, '', `${label} is emptied`);
   assert.equal(await page.getByLabel(ROOM_TYPE, { exact: true }).inputValue(), 'Select Type');
 }
 
@@ -101,7 +101,7 @@ test('carpet area: rooms are listed with running totals, and removing rooms take
   await expectShown(page, ft2('20.00', '24.00', '44.00'), [STEPS[1].room]);
 
   // The list lives only while the screen is open.
-  await back(page);
+  await carpetArea(page).back();
   await homeTitle(page).waitFor();
   await openCarpetArea(page);
   assert.equal(await roomList(page).count(), 0);
@@ -138,12 +138,10 @@ test('carpet area: an invalid room shows the first failing field only and is not
     await add(page, 'Living', [feet], ['10']);
     rooms.push(`Living(${feet}.00 feet X 10.00 feet)${feet}0.00 ft²`);
     carpet += (i + 1) * 10;
-    await eventually(async () => assert.equal(await page.getByRole('alert').count(), 0, `no message left before ${where}`));
+    await carpetArea(page).expectNoErrors(`before ${where}`);
 
     await add(page, 'Gym', c.length, c.breadth);
-    await eventually(async () => assert.deepEqual(await page.getByRole('alert').allTextContents(), [c.message], where));
-    assert.equal(await field(page, c.field).getAttribute('aria-invalid'), 'true', where);
-    assert.equal(await page.locator('[aria-invalid="true"]').count(), 1, where);
+    await carpetArea(page).expectError(c.field, c.message, where);
     assert.equal(await page.getByLabel(ROOM_TYPE, { exact: true }).inputValue(), 'Gym', 'the form stays as typed');
     await expectShown(page, ft2(carpet.toFixed(2), (carpet * 1.2).toFixed(2), (carpet * 1.2).toFixed(2)), rooms);
   }

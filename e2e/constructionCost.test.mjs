@@ -1,12 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { browserFor, eventually, homeTitle, openApp, openCalculator, openMenuEntry, startServer, toast } from './harness.mjs';
-import { back, clearHistory, historyCard, historyCards, historyTexts } from './excavation.mjs';
-
-let server;
-// E2E_DIST serves another build than dist/, for runs beside other builds.
-before(async () => (server = await startServer(process.env.E2E_DIST || undefined)));
-after(() => server?.close());
+import { after, before, describe, test } from 'node:test';
+import { calculatorPage, historyCard } from './calculatorPage.mjs';
+import { calculatorContract } from './contract.mjs';
+import { browserFor, eventually, homeTitle, openApp, openMenuEntry, startServer, toast } from './harness.mjs';
 
 const AREA = 'Buildup Area (Square Feet)';
 const COST = 'Cost Per Square Feet';
@@ -71,23 +67,17 @@ const CASES = [
   },
 ];
 
-const field = (page, label) => page.getByLabel(label, { exact: true });
-const card = (page, heading) => page.getByRole('region', { name: heading, exact: true });
+const PAGE = { title: TITLE, card: 'Construction Cost', unitAware: false, plain: [AREA, COST] };
 
 async function openCost(page) {
-  await openCalculator(page, 'Construction Cost');
-  await field(page, AREA).waitFor();
+  const calc = calculatorPage(page, PAGE);
+  await calc.open();
+  return calc;
 }
 
-async function calculate(page, area, cost) {
-  await field(page, AREA).fill(area);
-  await field(page, COST).fill(cost);
-  await page.getByRole('button', { name: 'Calculate', exact: true }).click();
-}
-
-async function openHistory(page) {
-  await page.getByRole('button', { name: 'History' }).click();
-  await page.getByRole('heading', { name: TITLE, exact: true }).waitFor();
+async function calculate(calc, area, cost) {
+  await calc.fill({ [AREA]: area, [COST]: cost });
+  await calc.calculate();
 }
 
 /** Every card as its parts read, blanks kept. */
@@ -117,7 +107,7 @@ const rgb = (hex) => {
 };
 
 async function expectCards(page, c, symbol) {
-  await card(page, HEADINGS.total).waitFor();
+  await page.getByRole('region', { name: HEADINGS.total, exact: true }).waitFor();
   await eventually(async () => {
     const shown = await readCards(page);
     assert.deepEqual(shown.total, [c.total, `  ${symbol}`]);
@@ -193,65 +183,15 @@ async function expectCharts(page, c) {
   );
 }
 
-test('both worked examples show every amount, month and quantity, with the rupee by default, and both charts', async (t) => {
-  const { page } = await browserFor(t);
-  await openApp(page, server);
-  await openCost(page);
-  assert.equal(await card(page, HEADINGS.total).count(), 0, 'no result before a calculation');
-  assert.equal(await page.getByRole('button', { name: 'Share' }).count(), 0);
-  assert.equal(await page.getByRole('group', { name: 'Unit' }).count(), 0, 'no unit buttons');
+const row = (area, cost, symbol) => [['BuiltUp Area', `${area} Sq. ft.`], ['Approx Cost Per Square Feet', `${cost} ${symbol}`]];
 
-  for (const c of CASES) {
-    await calculate(page, c.area, c.cost);
-    await expectCards(page, c, '₹');
-    await expectCharts(page, c);
-    await page.getByRole('button', { name: 'Share' }).waitFor();
-  }
-  // Every card sits in the area the share button captures.
-  const outside = await page.evaluate(() => [...document.querySelectorAll('section.cost-card')].filter((s) => !s.closest('.screenshot-area')).length);
-  assert.equal(outside, 0);
-
-  // The doughnut's tooltip names the slice under the finger.
-  const box = await page.locator('.chart').first().boundingBox();
-  await page.locator('.chart').first().scrollIntoViewIfNeeded();
-  const shown = await page.locator('.chart').first().boundingBox();
-  const r = Math.min(box.width, box.height) / 2;
-  // The first slice starts at the top and runs clockwise; its middle is 8.2 % of the turn on.
-  const angle = 0.082 * 2 * Math.PI;
-  await page.mouse.click(shown.x + box.width / 2 + 0.6 * r * Math.sin(angle), shown.y + 0.42 * box.height - 0.6 * r * Math.cos(angle));
-  await eventually(async () => assert.match(await page.locator('.chart').first().innerText(), /16\.4 % Cement : 16\.4/));
-
-  // Reset hides the cards and empties both fields; the next calculation shows only its own values.
-  await page.getByRole('button', { name: 'Reset' }).click();
-  assert.equal(await card(page, HEADINGS.total).count(), 0);
-  assert.deepEqual([await field(page, AREA).inputValue(), await field(page, COST).inputValue()], ['', '']);
-  assert.equal(await page.getByRole('button', { name: 'Share' }).count(), 0);
-  await calculate(page, CASES[0].area, CASES[0].cost);
-  await expectCards(page, CASES[0], '₹');
-});
-
-test('the month chart selects a tapped column and zooms', async (t) => {
-  const { page } = await browserFor(t);
-  await openApp(page, server);
-  await openCost(page);
-  await calculate(page, '1000', '1500');
-  await expectCharts(page, CASES[0]);
-  const chart = page.locator('.chart').nth(1);
-  await chart.scrollIntoViewIfNeeded();
-  const column = chart.locator(`path[fill="${MONTHS[0][3]}"]`).first();
-  const widthOf = () => column.evaluate((p) => Number(p.getAttribute('stroke-width') ?? 1));
-  const before = await widthOf();
-  const b = await column.boundingBox();
-  await page.mouse.click(b.x + b.width / 2, b.y + b.height - 10);
-  await eventually(async () => assert.ok((await widthOf()) > before, 'the tapped column is drawn as selected'));
-
-  const ticks = () => chart.locator('text').allTextContents();
-  const unzoomed = await ticks();
-  const c = await chart.boundingBox();
-  await page.mouse.move(c.x + c.width / 2, c.y + c.height / 2);
-  await page.mouse.wheel(0, -600);
-  await eventually(async () => assert.notDeepEqual(await ticks(), unzoomed, 'the axes show a smaller range'));
-});
+// Each case shows every amount, month and quantity with the rupee by default, and both charts.
+const CONTRACT_CASES = CASES.map((c) => ({
+  inputs: { [AREA]: c.area, [COST]: c.cost },
+  results: (calc) => expectCards(calc.page, c, '₹'),
+  check: (calc) => expectCharts(calc.page, c),
+  saved: row(c.area, c.cost, '₹'),
+}));
 
 const INVALID = [
   { area: '', cost: '', message: 'Enter Buildup Area', field: AREA },
@@ -262,88 +202,112 @@ const INVALID = [
   { area: '-5', cost: '1500', message: 'Enter Buildup Area', field: AREA },
 ];
 
-test('an invalid form shows the first failing field only and stores nothing; history lists, recalls and clears', async (t) => {
-  const { page } = await browserFor(t);
-  await openApp(page, server);
-  await openCost(page);
-
-  for (const c of INVALID) {
-    // A new visit starts without messages; a message stays under a field until that field is validated again.
-    await back(page);
-    await openCost(page);
-    await calculate(page, c.area, c.cost);
-    const where = JSON.stringify(c);
-    await eventually(async () => assert.deepEqual(await page.getByRole('alert').allTextContents(), [c.message], where));
-    assert.equal(await field(page, c.field).getAttribute('aria-invalid'), 'true', where);
-    assert.equal(await card(page, HEADINGS.total).count(), 0, `nothing shown for ${where}`);
-  }
-
-  await openHistory(page);
-  assert.deepEqual(await historyTexts(page), [], 'no row for an invalid form');
-  await back(page);
-
-  const row = (area, cost, symbol) => historyCard([['BuiltUp Area', `${area} Sq. ft.`], ['Approx Cost Per Square Feet', `${cost} ${symbol}`]]);
-  for (const c of CASES) {
-    await calculate(page, c.area, c.cost);
-    await expectCards(page, c, '₹');
-  }
+calculatorContract({
+  ...PAGE,
+  headings: Object.values(HEADINGS),
+  cases: CONTRACT_CASES,
   // Calculating the same texts again stores a second, identical row.
-  await page.getByRole('button', { name: 'Calculate', exact: true }).click();
-  await expectCards(page, CASES[1], '₹');
-  const rows = [row('1000', '1500', '₹'), row('1234', '987.5', '₹'), row('1234', '987.5', '₹')];
-
-  await openHistory(page);
-  assert.deepEqual(await historyTexts(page), rows);
-  // Back hands nothing to the calculator.
-  await back(page);
-  await expectCards(page, CASES[1], '₹');
-
-  await openHistory(page);
-  await historyCards(page).first().click();
-  await field(page, AREA).waitFor();
-  assert.deepEqual([await field(page, AREA).inputValue(), await field(page, COST).inputValue()], ['1000', '1500']);
-  await expectCards(page, CASES[0], '₹');
-  await expectCharts(page, CASES[0]);
-
-  await openHistory(page);
-  assert.deepEqual(await historyTexts(page), rows, 'a recall stores no row');
-  await clearHistory(page, 'No');
-  assert.deepEqual(await historyTexts(page), rows);
-  await clearHistory(page, 'Yes');
-  await page.getByText('No History Found').waitFor();
-  await back(page);
-  await expectCards(page, CASES[0], '₹');
+  recall: { rows: [0, 1, 1], taps: [{ row: 0 }] },
+  // A new visit starts without messages; a message stays under a field until that field is validated again.
+  invalid: { reopen: true, cases: INVALID.map((c) => ({ inputs: { [AREA]: c.area, [COST]: c.cost }, field: c.field, message: c.message })) },
+  reset: { case: 1, ...CONTRACT_CASES[1], message: 'Enter Buildup Area' },
 });
 
-test('the dollar follows a saved currency on the cards and on the history screen; the column series stays Rs', async (t) => {
-  const { page } = await browserFor(t);
-  await openApp(page, server);
-  await openCost(page);
-  await calculate(page, CASES[0].area, CASES[0].cost);
-  await expectCards(page, CASES[0], '₹');
-  await back(page);
-  await homeTitle(page).waitFor();
+describe('construction cost: its cards, charts and currency', () => {
+  let server;
+  // E2E_DIST serves another build than dist/, for runs beside other builds.
+  before(async () => (server = await startServer(process.env.E2E_DIST || undefined)));
+  after(() => server?.close());
 
-  await openMenuEntry(page, 'Settings');
-  await eventually(async () => assert.equal(await page.getByLabel('Default Currency').inputValue(), 'INR (₹)'));
-  await page.getByLabel('Default Currency').selectOption('USD ($)');
-  await page.getByRole('button', { name: 'Save' }).click();
-  await toast(page).getByText('Setting saved Successfully').waitFor();
-  await homeTitle(page).waitFor();
+  test('every card lies in the shared picture, and the doughnut names the slice under the finger', async (t) => {
+    const { page } = await browserFor(t);
+    await openApp(page, server);
+    const calc = await openCost(page);
+    await calculate(calc, CASES[0].area, CASES[0].cost);
+    await expectCards(page, CASES[0], '₹');
+    await expectCharts(page, CASES[0]);
+    const outside = await page.evaluate(() => [...document.querySelectorAll('section.cost-card')].filter((s) => !s.closest('.screenshot-area')).length);
+    assert.equal(outside, 0);
 
-  // The first calculation after opening already shows the saved currency.
-  await openCost(page);
-  await calculate(page, CASES[1].area, CASES[1].cost);
-  await expectCards(page, CASES[1], '$');
-  await expectCharts(page, CASES[1]);
-  assert.ok(!(await page.locator('.screenshot-area').innerText()).includes('undefined'));
+    // The finger goes on a point inside the Cement slice as drawn, wherever the layout puts it.
+    const doughnut = page.locator('.chart').first();
+    await doughnut.scrollIntoViewIfNeeded();
+    const point = await doughnut.locator(`path[fill="${SLICES[0][1]}"]`).first().evaluate((p) => {
+      const b = p.getBBox();
+      const m = p.getScreenCTM();
+      for (let i = 1; i < 20; i++) {
+        for (let j = 1; j < 20; j++) {
+          const at = new DOMPoint(b.x + (b.width * i) / 20, b.y + (b.height * j) / 20);
+          if (p.isPointInFill(at)) {
+            const screen = at.matrixTransform(m);
+            return { x: screen.x, y: screen.y };
+          }
+        }
+      }
+      return null;
+    });
+    assert.ok(point, 'the Cement slice is drawn');
+    await page.mouse.click(point.x, point.y);
+    await eventually(async () => assert.match(await page.locator('.chart').first().innerText(), /16\.4 % Cement : 16\.4/));
+  });
 
-  // Rows show the symbol in force now, whatever it was when they were saved.
-  await openHistory(page);
-  assert.deepEqual(await historyTexts(page), [
-    historyCard([['BuiltUp Area', '1000 Sq. ft.'], ['Approx Cost Per Square Feet', '1500 $']]),
-    historyCard([['BuiltUp Area', '1234 Sq. ft.'], ['Approx Cost Per Square Feet', '987.5 $']]),
-  ]);
-  await historyCards(page).first().click();
-  await expectCards(page, CASES[0], '$');
+  test('the month chart selects a tapped column and zooms', async (t) => {
+    const { page } = await browserFor(t);
+    await openApp(page, server);
+    const calc = await openCost(page);
+    await calculate(calc, '1000', '1500');
+    await expectCharts(page, CASES[0]);
+    const chart = page.locator('.chart').nth(1);
+    await chart.scrollIntoViewIfNeeded();
+    const column = chart.locator(`path[fill="${MONTHS[0][3]}"]`).first();
+    const before = await column.evaluate((p) => Number(p.getAttribute('stroke-width') ?? 1));
+    const b = await column.boundingBox();
+    const tap = { x: b.x + b.width / 2, y: b.y + b.height - 10 };
+    await page.mouse.click(tap.x, tap.y);
+    // The column is read where it was tapped: once hovered, it is drawn in another colour notation.
+    const widthAtTap = () =>
+      page.evaluate(({ x, y }) => {
+        // The topmost filled shape there, under the tooltip.
+        const p = document.elementsFromPoint(x, y).find((e) => e.tagName === 'path' && e.getAttribute('fill') !== 'none');
+        return p ? Number(p.getAttribute('stroke-width') ?? 1) : null;
+      }, tap);
+    await eventually(async () => assert.ok((await widthAtTap()) > before, 'the tapped column is drawn as selected'));
+
+    const ticks = () => chart.locator('text').allTextContents();
+    const unzoomed = await ticks();
+    const c = await chart.boundingBox();
+    await page.mouse.move(c.x + c.width / 2, c.y + c.height / 2);
+    await page.mouse.wheel(0, -600);
+    await eventually(async () => assert.notDeepEqual(await ticks(), unzoomed, 'the axes show a smaller range'));
+  });
+
+  test('the dollar follows a saved currency on the cards and on the history screen; the column series stays Rs', async (t) => {
+    const { page } = await browserFor(t);
+    await openApp(page, server);
+    let calc = await openCost(page);
+    await calculate(calc, CASES[0].area, CASES[0].cost);
+    await expectCards(page, CASES[0], '₹');
+    await calc.back();
+    await homeTitle(page).waitFor();
+
+    await openMenuEntry(page, 'Settings');
+    await eventually(async () => assert.equal(await page.getByLabel('Default Currency').inputValue(), 'INR (₹)'));
+    await page.getByLabel('Default Currency').selectOption('USD ($)');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await toast(page).getByText('Setting saved Successfully').waitFor();
+    await homeTitle(page).waitFor();
+
+    // The first calculation after opening already shows the saved currency.
+    calc = await openCost(page);
+    await calculate(calc, CASES[1].area, CASES[1].cost);
+    await expectCards(page, CASES[1], '$');
+    await expectCharts(page, CASES[1]);
+    assert.ok(!(await page.locator('.screenshot-area').innerText()).includes('undefined'));
+
+    // Rows show the symbol in force now, whatever it was when they were saved.
+    await calc.openHistory();
+    assert.deepEqual(await calc.historyTexts(), [historyCard(row('1000', '1500', '$')), historyCard(row('1234', '987.5', '$'))]);
+    await calc.recall(0);
+    await expectCards(page, CASES[0], '$');
+  });
 });

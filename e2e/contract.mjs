@@ -3,17 +3,19 @@
  * calculator's own tables. A calculator's test file calls it once and adds the tests only it needs.
  *
  *   calculatorContract({
- *     title, card, unitAware, unit, pairs, plain, choices,   the page model's options (calculatorPage.mjs)
+ *     title, card, unitAware, unit, pairs, singles, plain, optional, choices, action,
+ *                      the page model's options (calculatorPage.mjs)
  *     viewport,        the browser's viewport in every flow ({ width, height }; the harness's default if none)
  *     defaults,        { choice label: option } shown when the screen opens (and used by cases that pick none)
  *     headings,        the result cards' headings, absent before a calculation and after Reset
  *                      (default: the keys of cases[0].results when that is a map)
  *     cases: [{        worked examples, calculated one after the other on one screen
  *       unit,          FEET or METER (fixed-unit calculators leave it out)
- *       inputs,        { pair stem: [main, secondary], plain label: text }; fields left out are empty
+ *       inputs,        { pair stem: [main, secondary], single stem or plain label: text }; fields left out are empty
  *       choices,       { choice label: option } picked before typing
  *       results,       what the cards show: a function of the page model, or { heading: expected }
- *                      with expected a line text, a RegExp, a function of the card, or { line, rows, sups }
+ *                      with expected the first line's text, a RegExp for it, a function of the card's
+ *                      Locator, or a part of readCard ({ line, lines, rows, sups, text })
  *       check,         (calc) => further checks of the shown results (a pie, a chart); optional
  *       saved,         the stored row's history lines: [[label, value], ...] top to bottom
  *     }],
@@ -32,7 +34,7 @@
  *       case,          the case index calculated first (default 0)
  *       unit, choices, another unit and choices picked after it: the shown result stays until Calculate
  *       results, check, saved   what Calculate then shows and stores, with the case's texts
- *       message,       the first field's message for the empty form Reset leaves
+ *       message, field the message of the empty form Reset leaves, and its field (default: the first)
  *     },
  *   });
  *
@@ -40,6 +42,8 @@
  * lists the rows, Back changes nothing, a tap recalls (fields, unit, choices, results) and stores
  * nothing, clearing asks first, the recalled unit lasts for the visit only; invalid forms show the
  * first failing field alone in validation order and store nothing, then unit and choices, Reset.
+ * Examples: excavation.test.mjs (pairs), cementConcrete.test.mjs and plaster.test.mjs (choices, a pie
+ * per case), constructionCost.test.mjs (no unit row, plain fields, cards read by its own function).
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
@@ -79,8 +83,8 @@ export function calculatorContract(spec) {
     assert.equal(await calc.shareButton().count(), 0, `no share button ${why}`);
   }
 
-  /** The cards' lines and rows, to see that they stay as they were. */
-  const snapshot = (calc) => Promise.all(headings.map((h) => calc.readCard(h)));
+  /** The cards' lines and rows, to see that they stay as they were (a chart's texts left out). */
+  const snapshot = (calc) => Promise.all(headings.map(async (h) => ({ ...(await calc.readCard(h)), text: undefined })));
 
   async function expectStored(calc, saved, message) {
     assert.deepEqual(await calc.historyLines(), saved, message);
@@ -159,13 +163,13 @@ export function calculatorContract(spec) {
       });
     }
 
-    if (invalid) {
+    if (invalid || reset) {
       test('an invalid form shows its first failing field only and stores nothing; unit, choices and Reset', async (t) => {
         const calc = await start(t);
-        const good = (i) => (typeof invalid.good === 'function' ? invalid.good(i) : cases[invalid.good ?? 0]);
+        const good = (i) => (typeof invalid?.good === 'function' ? invalid.good(i) : cases[invalid?.good ?? 0]);
         const stored = [];
         let shown = null;
-        for (const [i, bad] of invalid.cases.entries()) {
+        for (const [i, bad] of (invalid?.cases ?? []).entries()) {
           const form = where(bad);
           if (invalid.reopen) {
             // A new visit starts without messages.
@@ -214,7 +218,7 @@ export function calculatorContract(spec) {
           if (calc.choices.length) assert.deepEqual(await calc.selectedChoices(), { ...choicesOf(first), ...reset.choices }, 'Reset keeps the choices');
           if (unitAware) assert.equal(await calc.unitInForce(), unit, 'Reset keeps the unit');
           await calc.calculate();
-          await calc.expectError(calc.labels(unit)[0], reset.message, 'the empty form after Reset');
+          await calc.expectError(reset.field ?? calc.labels(unit)[0], reset.message, 'the empty form after Reset');
 
           // The next calculation shows its own values only.
           const next = cases[((reset.case ?? 0) + 1) % cases.length];

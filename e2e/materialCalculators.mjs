@@ -1,54 +1,10 @@
-// How a user works the calculators whose results are material rows and a pie chart
-// (cement concrete, plaster), and how their pies are read back from the drawing.
+// How the pie of a material card (cement concrete, plaster) is read back from the drawing.
 import assert from 'node:assert/strict';
-import { eventually, openCalculator } from './harness.mjs';
-import { FEET, field, unitButton } from './excavation.mjs';
-
-export const mainLabel = (name, unit) => `${name} (${unit === FEET ? 'feet' : 'meter'})`;
-export const secondaryLabel = (name, unit) => `${name} (${unit === FEET ? 'inch' : 'cm'})`;
+import { eventually } from './harness.mjs';
 
 export const COLORS = { blue: '#2196F3', red: '#F44336', yellow: '#FFEB3B' };
 
-export async function openMaterialCalculator(page, cardLabel) {
-  await openCalculator(page, cardLabel);
-  await unitButton(page, FEET).waitFor();
-}
-
-/** Picks the unit and the drop-downs, then types every pair; `values` maps a name to [main, secondary]. */
-export async function fillForm(page, { unit, choices = {}, names, values }) {
-  await unitButton(page, unit).click();
-  for (const [label, option] of Object.entries(choices)) await page.getByLabel(label, { exact: true }).selectOption(option);
-  for (const name of names) {
-    const [main = '', secondary = ''] = values[name] ?? [];
-    await field(page, mainLabel(name, unit)).fill(main);
-    await field(page, secondaryLabel(name, unit)).fill(secondary);
-  }
-}
-
-export async function calculate(page) {
-  await page.getByRole('button', { name: 'Calculate', exact: true }).click();
-}
-
-export const resultCard = (page, heading) => page.getByRole('region', { name: heading });
 export const pieChart = (card) => card.getByRole('img', { name: /^Cement / });
-
-/** The card as the user reads it: the unit line and each material row as "Cement 60.0 Bags". */
-export async function readCard(card) {
-  return card.evaluate((el) => ({
-    line: el.querySelector('p')?.textContent?.trim(),
-    sups: [...el.querySelectorAll('p sup')].map((s) => s.textContent),
-    rows: [...el.querySelectorAll('.material-row')].map((r) =>
-      ['.material-name', '.material-quantity', '.material-unit'].map((c) => r.querySelector(c).textContent.trim()).join(' '),
-    ),
-  }));
-}
-
-export async function expectCard(page, heading, { line, rows }) {
-  await eventually(async () => {
-    const got = await readCard(resultCard(page, heading));
-    assert.deepEqual({ line: got.line, rows: got.rows }, { line, rows });
-  });
-}
 
 /**
  * The drawn pie: each slice's colour and share of the circle, its label lines, the colours of its
@@ -103,13 +59,12 @@ export async function expectPie(card, slices) {
   assert.ok(pie.insideArea, 'the chart lies inside the screenshot area');
 }
 
-export async function openHistoryOf(page, title) {
-  await page.getByRole('button', { name: 'History' }).click();
-  await page.getByRole('heading', { name: title, exact: true }).waitFor();
-}
-
-export async function selected(page, label) {
-  return page.getByLabel(label, { exact: true }).inputValue();
-}
-
-export const shareButton = (page) => page.getByRole('button', { name: 'Share' });
+/**
+ * A case's check of the pie on the card under `heading`: its slices as [label, size, colour], or
+ * none at all while the cement is 0 bags.
+ */
+export const pieCheck = (heading, slices) => async (calc) => {
+  const card = calc.card(heading);
+  if (slices) await expectPie(card, slices);
+  else assert.equal(await pieChart(card).count(), 0, 'no pie while the cement is 0 bags');
+};
