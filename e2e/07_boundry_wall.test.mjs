@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { FEET, METER, calculatorPage } from './calculatorPage.mjs';
 import { calculatorContract } from './contract.mjs';
 import { browserFor, openApp, startServer } from './harness.mjs';
-import { expectFits } from './masonry.mjs';
+import { assertFits } from './layoutChecks.mjs';
 
 const HEADING = 'Quantity of Horizontal bar and Vertical bar';
 const PAIRS = ['Length of Area', 'Height of Area', 'Length of Bar', 'Height of Bar'];
@@ -89,7 +89,7 @@ describe('boundary wall at 320 px', () => {
       await calc.fill(wall(['9999999', '11'], ['9999999', '11'], ['0', '1'], ['0', '1']), { unit });
       await calc.calculate();
       await calc.card(HEADING).waitFor();
-      await expectFits(page);
+      await assertFits(page, `Boundry Wall in ${unit}`);
     }
   });
 });

@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import { FEET, METER, calculatorPage, historyCard } from './calculatorPage.mjs';
 import { calculatorContract } from './contract.mjs';
 import { browserFor, eventually, openApp, startServer } from './harness.mjs';
+import { assertFits } from './layoutChecks.mjs';
 import { COLORS, pieChart, readPie } from './materialCalculators.mjs';
 
 export { FEET, METER };
@@ -157,26 +158,10 @@ export function masonryTests(wall) {
         for (const label of sizeLabels) await calc.field(label).fill('1');
         await calc.calculate();
         await calc.card(wall.heading).waitFor();
-        await expectFits(calc.page);
+        await assertFits(calc.page, `${wall.title} in ${unit}`);
       }
     });
   });
-}
-
-/** Nothing wider than the screen, and every field label and result text shown whole. */
-export async function expectFits(page) {
-  const report = await page.evaluate(() => {
-    const cut = [];
-    for (const el of document.querySelectorAll('label, .result-count, .material-row span, .power-line, .part-row span, .input-caption, h2, h3')) {
-      if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflow !== 'visible') cut.push(el.textContent);
-      const r = el.getBoundingClientRect();
-      if (r.right > document.documentElement.clientWidth + 1 || r.left < -1) cut.push(`outside: ${el.textContent}`);
-    }
-    const scroller = document.querySelector('.page-scroll') ?? document.documentElement;
-    return { cut, wide: scroller.scrollWidth > scroller.clientWidth + 1 || document.documentElement.scrollWidth > innerWidth + 1 };
-  });
-  assert.deepEqual(report.cut, [], 'labels and numbers shown whole');
-  assert.equal(report.wide, false, 'nothing scrolls sideways');
 }
 
 /** The pie's slices in order ([label, size, colour]), each label whole, though a narrow screen may wrap it between words. */

@@ -1,0 +1,45 @@
+// Checks that a screen fits a narrow phone: callable from any calculator's browser test.
+import assert from 'node:assert/strict';
+
+/**
+ * What does not fit on the screen as it is now: the page scrolling sideways, an element whose
+ * content is wider than its box (a label cut or ellipsised, a number clipped by its card), and
+ * text that reaches past the edge of the card it sits in. Charts draw their own text and are left out.
+ */
+export function layoutFaults(page) {
+  return page.evaluate(() => {
+    const faults = [];
+    const root = document.documentElement;
+    if (root.scrollWidth > root.clientWidth) faults.push(`page scrolls sideways: ${root.scrollWidth} > ${root.clientWidth}`);
+    const shown = (el) => el.getClientRects().length > 0 && !el.closest('svg, canvas, [hidden], dialog:not([open])');
+    const name = (el) => `<${el.tagName.toLowerCase()} class="${el.className}"> "${(el.textContent ?? '').trim().slice(0, 40)}"`;
+    for (const el of document.querySelectorAll('.screen:not([hidden]) *')) {
+      if (!(el instanceof HTMLElement) || !shown(el) || el.clientWidth === 0) continue;
+      // Scrolling areas scroll up and down only; one that could scroll sideways is a fault as well.
+      if (el.scrollWidth > el.clientWidth + 1) faults.push(`cut: ${name(el)} ${el.scrollWidth} > ${el.clientWidth}`);
+    }
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || !node.textContent?.trim() || !shown(parent)) continue;
+      const card = parent.closest('.card, .calc-card');
+      if (!card || !parent.closest('.screen:not([hidden])')) continue;
+      const box = card.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) {
+        if (r.width === 0) continue;
+        if (r.left < box.left - 1 || r.right > box.right + 1) {
+          faults.push(`out of its card: ${name(parent)} spans ${Math.round(r.left)}..${Math.round(r.right)}, card ${Math.round(box.left)}..${Math.round(box.right)}`);
+          break;
+        }
+      }
+    }
+    return faults;
+  });
+}
+
+/** Fails with every fault found, naming the screen. */
+export async function assertFits(page, where) {
+  assert.deepEqual(await layoutFaults(page), [], `${where} does not fit ${page.viewportSize()?.width} px`);
+}
