@@ -175,7 +175,7 @@ async function expectCharts(page, c) {
       for (const [, , , colour] of MONTHS) assert.ok(months.fills.includes(colour), `a column in ${colour}`);
       assert.ok(months.fills.includes('#088EFF'), 'the legend icon in the series colour');
       assert.ok(months.texts.includes('Rs'), 'legend entry Rs');
-      assert.ok(months.texts.includes('secondary y-Axis'), 'secondary axis named');
+      assert.ok(!months.texts.includes('secondary y-Axis'), 'the secondary axis shows no title');
       for (const tick of ['0', '10', '20', '30', '40', '7']) assert.ok(months.texts.includes(tick), `axis tick ${tick}`);
     },
     // The columns enter 2.5 s after the chart shows.

@@ -37,12 +37,18 @@ const AD_SCREENS = [
   'stairCase',
   'topSoil',
   'steelWeight',
+  // Added after the others so that their default identifiers stay as they were.
+  'plyWood',
   'concretePipe',
 ] as const;
 
 export type AdScreen = (typeof AD_SCREENS)[number];
 
-/** Unit identifiers in the advertising service's form; the two solar calculators share one. */
+/**
+ * Unit identifiers in the advertising service's form: one per calculator, but the two solar
+ * calculators share one. A history screen passes its calculator's, except that plywood's passes
+ * plaster's and concrete pipe's passes concrete block's.
+ */
 export const adUnitIds: Record<AdScreen, string> = Object.fromEntries(
   AD_SCREENS.map((name, i) => [name, setting(`VITE_AD_UNIT_${name.toUpperCase()}`, `ca-app-pub-0000000000000000/${String(1000000000 + i)}`)]),
 ) as Record<AdScreen, string>;

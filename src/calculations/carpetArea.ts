@@ -50,7 +50,6 @@ export function roomClass(type: string): RoomClass {
   return commonAreas.has(type) ? 'common area' : 'carpet room';
 }
 
-/** Thousandths of a foot for a whole number of inches: an inch counts as 83.5 thousandths. */
 /** A length in feet from its feet and whole inches: feet + inches / 12. */
 export function roomDimension(feet: number, inch: number): number {
   return pairValue(feet, inch, true);

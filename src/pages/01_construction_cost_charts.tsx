@@ -114,9 +114,8 @@ export function monthChartOption(samples: readonly MonthSample[]): EChartsCoreOp
       { type: 'value', name: '', position: 'left' },
       {
         type: 'value',
-        name: secondaryAxis.name,
-        nameLocation: 'middle',
-        nameGap: 28,
+        // The axis keeps its name in the declaration but shows no title.
+        name: '',
         min: secondaryAxis.min,
         max: secondaryAxis.max,
         position: secondaryAxis.opposite ? 'right' : 'left',

@@ -23,6 +23,7 @@ import { CostSplitDoughnut, MonthChart, type TooltipBehavior } from './01_constr
 import { currencyText } from '../widgets/currency';
 import { Dividers } from '../widgets/dividers';
 import { assetUrl } from '../widgets/material';
+import { GroupedNumber } from '../widgets/resultTexts';
 import { useScreenState } from '../widgets/screenState';
 
 export class _BuildUpCalculationPageState extends CalculatorState<typeof constructionCostCalculator, ConstructionCostResult> {
@@ -31,7 +32,6 @@ export class _BuildUpCalculationPageState extends CalculatorState<typeof constru
   monthSamples: MonthSample[] = [];
   /** The symbol the last build showed, so a load that brings another one rebuilds. */
   private shownSymbol: string | undefined;
-
   /** The area text of the calculation whose quantities are shown. */
   calculatedAreaText = '';
 
@@ -86,7 +86,9 @@ export class _BuildUpCalculationPageState extends CalculatorState<typeof constru
     return (
       <ResultCard heading={constructionCostHeadings.total}>
         <p className="cost-total">
-          <span className="cost-total-amount">{totalCostText(this.result)}</span>
+          <span className="cost-total-amount">
+            <GroupedNumber text={totalCostText(this.result)} />
+          </span>
           <span className="cost-total-symbol">{`  ${currencyText()}`}</span>
         </p>
       </ResultCard>
@@ -99,7 +101,9 @@ export class _BuildUpCalculationPageState extends CalculatorState<typeof constru
         <div className="cost-row" role="listitem">
           <img src={assetUrl(iconPath)} alt="" width={25} height={25} />
           <span className="cost-row-label">{label}</span>
-          <span className="cost-row-amount">{amountText}</span>
+          <span className="cost-row-amount">
+          <GroupedNumber text={amountText} />
+        </span>
           <span className="cost-row-symbol">{currencyText()}</span>
         </div>
         <Dividers />
@@ -127,7 +131,9 @@ export class _BuildUpCalculationPageState extends CalculatorState<typeof constru
       <div className="cost-row cost-quantity-row" role="listitem">
         <img src={assetUrl(iconPath)} alt="" width={25} height={25} />
         <span className="cost-row-label">{name}</span>
-        <span className="cost-row-amount">{quantityText}</span>
+        <span className="cost-row-amount">
+          <GroupedNumber text={quantityText} />
+        </span>
         <span className="cost-row-unit">{unit}</span>
       </div>
     );
@@ -158,7 +164,9 @@ export class _BuildUpCalculationPageState extends CalculatorState<typeof constru
           <sup>{suffix}</sup>
         </span>
         <span className="cost-month-label">{label}</span>
-        <span className="cost-row-amount">{amountText}</span>
+        <span className="cost-row-amount">
+          <GroupedNumber text={amountText} />
+        </span>
         <span className="cost-month-symbol">{`  ${currencyText()}`}</span>
       </div>
     );

@@ -84,6 +84,7 @@ export default function CarpetAreaPage() {
   return (
     <CalculatorFrame
       state={state}
+      className="carpet-area"
       actions={
         <button type="button" className="carpet-add" onClick={() => state.onAdd()}>
           Add
@@ -137,7 +138,7 @@ function GetCal({ state }: { state: _CarpetAreaPageState }) {
                 <span className="carpet-room-value">{fixed2(roomLineArea(e))} </span>
                 <span className="carpet-room-unit">ft²</span>
               </span>
-              <button type="button" className="carpet-remove" aria-label="Remove" onClick={() => state.remove(i)}>
+              <button type="button" className="carpet-remove" aria-label={`Remove ${e.area} ${i + 1}`} onClick={() => state.remove(i)}>
                 <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
                   <path fill="currentColor" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 11H7v-2h10v2z" />
                 </svg>

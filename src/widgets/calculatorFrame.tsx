@@ -15,9 +15,11 @@ export interface CalculatorFrameProps {
   inputs?: ReactNode;
   /** Buttons under the inputs in place of Calculate and Reset. */
   actions?: ReactNode;
+  /** A class of the screen's own, for the few styles that differ by calculator. */
+  className?: string;
 }
 
-export function CalculatorFrame({ state, children, inputs, actions }: CalculatorFrameProps) {
+export function CalculatorFrame({ state, children, inputs, actions, className }: CalculatorFrameProps) {
   const nav = useNavigator();
   const { config } = state;
   // Runs after every build; the state decides what only the first one starts.
@@ -26,7 +28,7 @@ export function CalculatorFrame({ state, children, inputs, actions }: Calculator
 
   const size = config.iconSize ?? 35;
   return (
-    <div className="page calculator">
+    <div className={`page calculator${className ? ` ${className}` : ''}`}>
       <AppBar
         title={
           <>

@@ -1,11 +1,31 @@
+import { Fragment } from 'react';
 import { numText } from '../utility/numbers';
+
+/** A number grouped with commas that may break after a comma when its card is narrow. */
+export function GroupedNumber({ text }: { text: string }) {
+  return text.split(',').map((part, i) => (
+    <Fragment key={i}>
+      {i > 0 && (
+        <>
+          ,<wbr />
+        </>
+      )}
+      {part}
+    </Fragment>
+  ));
+}
 
 /** A metric value and its imperial twin, with the unit's power raised. */
 export function UnitPowerLine({ metric, imperial, power }: { metric: number; imperial: number; power: 2 | 3 }) {
   return (
     <p className="power-line">
-      <span className="power-value">{numText(metric)}</span> m<sup>{power}</sup> or{' '}
-      <span className="power-value">{numText(imperial)}</span> ft<sup>{power}</sup>
+      <span className="power-value">
+        {numText(metric)} m<sup>{power}</sup>
+      </span>
+      {' or '}
+      <span className="power-value">
+        {numText(imperial)} ft<sup>{power}</sup>
+      </span>
     </p>
   );
 }

@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { browserFor, eventually, homeTitle, openApp, openCalculator, openMenuEntry, startServer } from './harness.mjs';
+import { FEET, METER, back, field, unitButton } from './excavation.mjs';
+import { assertFits } from './layoutChecks.mjs';
+
+let server;
+before(async () => (server = await startServer()));
+after(() => server?.close());
+
+const LONG = '9999999';
+/** The largest secondary value both an inch and a centimetre field take. */
+const SECONDARY = '11';
+
+// Every calculator on the home grid that opens today; `submit` is the button that runs it.
+const CALCULATORS = [
+  { card: 'Construction Cost', submit: 'Calculate' },
+  { card: 'Carpet Area', submit: 'Add', times: 2 },
+  { card: 'Cement Concrete', submit: 'Calculate' },
+  { card: 'Plaster Calculator', submit: 'Calculate' },
+  { card: 'Excavation Calculator', submit: 'Calculate' },
+];
+
+/** Types the longest number each field takes: seven digits, or 11 in an inch or centimetre field. */
+async function fillLong(page) {
+  const boxes = page.getByRole('textbox');
+  const labels = await boxes.evaluateAll((els) => els.map((el) => el.labels?.[0]?.textContent ?? ''));
+  for (const [i, label] of labels.entries()) await boxes.nth(i).fill(/\((inch|cm)\)$/.test(label) ? SECONDARY : LONG);
+}
+
+async function checkCalculator(page, { card, submit, times = 1 }, where) {
+  await openCalculator(page, card);
+  const submitButton = page.getByRole('button', { name: submit, exact: true });
+  await submitButton.waitFor();
+  const units = (await unitButton(page, FEET).count()) ? [FEET, METER] : [null];
+  for (const unit of units) {
+    if (unit) await unitButton(page, unit).click();
+    // The messages under empty fields must fit as well.
+    await page.getByRole('textbox').first().fill('');
+    await submitButton.click();
+    await page.getByRole('alert').first().waitFor();
+    await assertFits(page, `${where}, ${card}${unit ? ` in ${unit}` : ''} with messages`);
+    for (let i = 0; i < times; i++) {
+      await fillLong(page);
+      await submitButton.click();
+    }
+    await page.getByRole('button', { name: 'Share' }).waitFor();
+    await eventually(() => assertFits(page, `${where}, ${card}${unit ? ` in ${unit}` : ''} with ${LONG}`), { timeout: 3000 });
+  }
+  await back(page);
+  await homeTitle(page).waitFor();
+}
+
+for (const width of [320, 360]) {
+  test(`at ${width} px every screen fits: no sideways scroll, no cut label, long numbers stay in their cards`, async (t) => {
+    const { page } = await browserFor(t, { viewport: { width, height: 640 } });
+    await openApp(page, server);
+    await assertFits(page, 'home');
+    for (const [entry, shown] of [['Settings', () => page.getByLabel('Default Currency')], ['About Us', () => page.getByText(/^Brantole \(v/)]]) {
+      await openMenuEntry(page, entry);
+      await shown().waitFor();
+      await assertFits(page, entry);
+      await back(page);
+      await homeTitle(page).waitFor();
+    }
+    for (const calculator of CALCULATORS) await checkCalculator(page, calculator, `${width} px`);
+  });
+}
+
+test('history cards of different heights stack without overlapping', async (t) => {
+  // At 320 px a seven-digit cost wraps its line, so those items are taller than the first one.
+  const { page } = await browserFor(t, { viewport: { width: 320, height: 640 } });
+  await openApp(page, server);
+  await openCalculator(page, 'Construction Cost');
+  const rows = [['1', '1'], [LONG, LONG], ['2', '2'], [LONG, '1234567'], ['3', '3'], ['1234567', LONG], ['4', '4'], [LONG, LONG]];
+  for (const [area, cost] of rows) {
+    await field(page, 'Buildup Area (Square Feet)').fill(area);
+    await field(page, 'Cost Per Square Feet').fill(cost);
+    await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'History' }).click();
+  const cards = page.getByRole('button', { name: /Tap to Recalculate/ });
+  await eventually(async () => assert.ok((await cards.count()) > 0));
+
+  // Item boxes (a card and the room around it) in list coordinates, gathered while scrolling through the list.
+  const boxes = await page.getByRole('list').evaluate(async (list) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const seen = new Map();
+    for (let y = 0; ; y += Math.max(1, list.clientHeight / 2)) {
+      list.scrollTop = y;
+      await frame();
+      const base = list.getBoundingClientRect().top - list.scrollTop;
+      for (const card of list.querySelectorAll('[role="listitem"]')) {
+        const r = card.getBoundingClientRect();
+        seen.set(Math.round(r.top - base), { top: r.top - base, bottom: r.bottom - base });
+      }
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break;
+    }
+    return [...seen.values()].sort((a, b) => a.top - b.top);
+  });
+  assert.equal(boxes.length, rows.length);
+  const heights = new Set(boxes.map((b) => Math.round(b.bottom - b.top)));
+  assert.ok(heights.size > 1, `the fixture needs cards of mixed heights, got ${[...heights]}`);
+  for (let i = 1; i < boxes.length; i++) {
+    assert.ok(boxes[i].top >= boxes[i - 1].bottom - 0.5, `item ${i + 1} starts at ${boxes[i].top}, inside item ${i} (ends at ${boxes[i - 1].bottom})`);
+  }
+  await assertFits(page, 'history');
+});
+
+test('carpet area names each remove button after its room and place in the list', async (t) => {
+  const { page } = await browserFor(t);
+  await openApp(page, server);
+  await openCalculator(page, 'Carpet Area');
+  for (const type of ['Bedroom', 'Kitchen', 'Bedroom']) {
+    await page.getByLabel('Name of Room/Passage', { exact: true }).selectOption(type);
+    await field(page, 'Length (feet)').fill('10');
+    await field(page, 'Breadth (feet)').fill('12');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+  }
+  const list = page.getByRole('region', { name: 'Area of Room / Passage' });
+  const names = () => list.getByRole('button').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  await eventually(async () => assert.deepEqual(await names(), ['Remove Bedroom 1', 'Remove Kitchen 2', 'Remove Bedroom 3']));
+  await list.getByRole('button', { name: 'Remove Kitchen 2', exact: true }).click();
+  await eventually(async () => assert.deepEqual(await names(), ['Remove Bedroom 1', 'Remove Bedroom 2']));
+});
+
+test('construction cost: the quantity heading names the area of the shown results, not the field as edited since', async (t) => {
+  const { page } = await browserFor(t);
+  await openApp(page, server);
+  await openCalculator(page, 'Construction Cost');
+  const area = field(page, 'Buildup Area (Square Feet)');
+  const heading = page.getByRole('heading', { name: /^Quantity of material required for/ });
+  await area.fill('1000.50');
+  await field(page, 'Cost Per Square Feet').fill('10');
+  await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+  await eventually(async () => assert.equal(await heading.textContent(), 'Quantity of material required for 1000.50 ft²'));
+  // A calculation that fails its check rebuilds the screen but leaves the shown results as they were.
+  for (const edited of ['-5', '']) {
+    await area.fill(edited);
+    await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+    await page.getByRole('alert').waitFor();
+    assert.equal(await heading.textContent(), 'Quantity of material required for 1000.50 ft²', `after calculating "${edited}"`);
+  }
+  await area.fill('2000');
+  await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+  await eventually(async () => assert.equal(await heading.textContent(), 'Quantity of material required for 2000 ft²'));
+});

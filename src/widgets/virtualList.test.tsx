@@ -1,0 +1,45 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { VirtualList } from './virtualList';
+
+// happy-dom lays nothing out: the list gets a view 600 high, and every third item is a tall card.
+const VIEW = 600;
+const heightOf = (i: number) => (i % 3 === 0 ? 230 : 90);
+
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('virtual-list') ? VIEW : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('virtual-item') ? heightOf(Number(this.dataset.index)) : 0;
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const shown = (container: HTMLElement) =>
+  [...container.querySelectorAll<HTMLElement>('.virtual-item')].map((el) => ({
+    index: Number(el.dataset.index),
+    // Placed by its top or by a shift down, whichever the list uses.
+    top: parseFloat(el.style.top || '0') + parseFloat(/translateY\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1] ?? '0'),
+  }));
+
+it('builds a few dozen of 10,000 items and stacks them by their measured heights', async () => {
+  const { container } = render(<VirtualList count={10_000} estimate={90} renderItem={(i) => <p>row {i}</p>} />);
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  const items = shown(container);
+  expect(items.length).toBeGreaterThan(0);
+  expect(items.length).toBeLessThan(40);
+  expect(container.querySelectorAll('*').length).toBeLessThan(150);
+  // Each item starts where the one above it ends, tall or short.
+  let top = 0;
+  for (const [k, item] of items.entries()) {
+    expect(item.index).toBe(k);
+    expect(item.top).toBe(top);
+    top += heightOf(item.index);
+  }
+});
