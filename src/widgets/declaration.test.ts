@@ -61,6 +61,7 @@ describe('a calculator declaration', () => {
     ['a column missing', { columns: { ...pairColumns('Length', 'Width', 'Depth') } }, /missing Unit/],
     ['an unknown column source', { columns: { ...pairColumns('Length', 'Width', 'Depth'), Unit: 'Unit', Depth2: 'deep2' } }, /deep2/],
     ['a unit-aware screen without its unit column', { columns: { ...pairColumns('Length', 'Width', 'Depth'), Unit: 'depth' } }, /no Unit/],
+    ['a pair check naming an unknown field', { fields: [{ ...pairFields('Length')[0], nonZeroWith: 'lenght2' }, ...pairFields('Length', 'Width', 'Depth').slice(1)] }, /lenght2/],
   ])('throws on %s when the screen is created', (_name, change, message) => {
     expect(() => checkDeclaration({ ...(base as unknown as AnyDecl), ...change })).toThrow(message);
   });
