@@ -270,7 +270,7 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
         settings.isMeter = !settings.isFeet;
       } else if (source in this.choices) {
         this.choices[source as ChoiceId<D>] = value;
-      } else {
+      } else if (value !== '' || !this.config.recallDefaults?.includes(source)) {
         this.controllers[source as FieldId<D>] = new TextEditingController(value);
       }
     }
