@@ -87,7 +87,7 @@ describe.each(screens)('%s', (_name, create, table, prefix, size, ratio) => {
     const state = create();
     state.controllers.partition.text = '7';
     // A row of a file made before the partition was stored reads back with nothing there.
-    state.recall(['10', '0', '10', '0', 'Other Partition', ratio, ...size, '1', '']);
+    state.recall(['10', '0', '10', '0', 'Other Partition', ratio, ...size, '1', null]);
     expect(state.text('partition')).toBe('1');
     expect(state.result.brickMasonrym).toBe(0.09);
   });
