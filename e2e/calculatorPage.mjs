@@ -3,8 +3,8 @@
  *
  *   import { FEET, METER, calculatorPage, historyCard } from './calculatorPage.mjs';
  *   const calc = calculatorPage(page, {
- *     title: 'Cement Concrete Calculator', // the history screen's heading (the calculator's app bar reads the same)
- *     historyTitle: 'Solar RoofTop Calculator', // the history screen's heading, where it differs from the title
+ *     title: 'Cement Concrete Calculator', // the calculator's app-bar heading
+ *     historyTitle: title,                 // the history screen's heading, where it is spelled otherwise
  *     card: 'Cement Concrete',             // the home card's label, when it is not the title
  *     unitAware: true,                     // false: no unit row; pair labels then read in `unit` (FEET)
  *     pairs: ['Length', 'Width', 'Depth'], // "Length (feet)" + "Length (inch)", or "Length (meter)" + "Length (cm)"
@@ -48,7 +48,8 @@
  * History screen
  *   openHistory()                   taps History, waits for the history screen
  *   historyTexts()                  every card's text, top to bottom, scrolled through ([] when empty)
- *   historyLines()                  every card's lines as [label, value] pairs ("Length", "10 Feet  0 Inch")
+ *   historyLines()                  every card's lines as [label, value] pairs ("Length", "10 Feet  0 Inch");
+ *                                   a label without a blank before its colon keeps it ("Wall Thickness:")
  *   historyCards()                  the cards (Locator)
  *   recall(index)                   taps the index-th card from the top
  *   clearHistory('No' | 'Yes')      through the menu and its dialog
@@ -64,7 +65,9 @@ export const METER = 'Meter / CM';
 export const mainLabel = (name, unit) => `${name} (${unit === METER ? 'meter' : 'feet'})`;
 export const secondaryLabel = (name, unit) => `${name} (${unit === METER ? 'cm' : 'inch'})`;
 
-export const historyCard = (pairs) => 'Tap to Recalculate' + pairs.map(([label, value]) => `${label} : ${value}`).join('');
+// A label read as "Wall Thickness:" had no blank before its colon.
+export const historyCard = (pairs) =>
+  'Tap to Recalculate' + pairs.map(([label, value]) => `${label}${label.endsWith(':') ? '' : ' :'} ${value}`).join('');
 
 export async function back(page) {
   await page.getByRole('button', { name: 'Back' }).click();
@@ -72,7 +75,19 @@ export async function back(page) {
 
 export function calculatorPage(
   page,
-  { title, historyTitle = title, card = title, unitAware = true, unit: fixedUnit = FEET, pairs = [], singles = [], plain = [], optional = [], choices = [], action = 'Calculate' },
+  {
+    title,
+    historyTitle = title,
+    card = title,
+    unitAware = true,
+    unit: fixedUnit = FEET,
+    pairs = [],
+    singles = [],
+    plain = [],
+    optional = [],
+    choices = [],
+    action = 'Calculate',
+  },
 ) {
   // By accessible name, so that a field whose name starts with its heading is told from one with the same label.
   const field = (label) =>
@@ -143,7 +158,7 @@ export function calculatorPage(
         const base = list.getBoundingClientRect().top - list.scrollTop;
         for (const card of list.querySelectorAll('[role="button"]')) {
           const lines = [...card.querySelectorAll('.history-line')].map((l) => [
-            l.children[0].textContent.replace(/\s*:\s*$/, ''),
+            l.children[0].textContent.replace(/\s+:\s*$|\s+$/, ''),
             l.children[1].textContent,
           ]);
           seen.set(Math.round(card.getBoundingClientRect().top - base), { text: card.textContent, lines });

@@ -1,6 +1,11 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { browserFor, eventually, homeTitle, openApp, reloadApp, startServer } from './harness.mjs';
+import { calculatorPage } from './calculatorPage.mjs';
+import { DIST, browserFor, eventually, homeTitle, openApp, reloadApp, startServer } from './harness.mjs';
 import { FEET, back, calculate, fillExcavation, historyCard, historyTexts, openExcavation, openHistory } from './excavation.mjs';
 
 let server;
@@ -49,4 +54,65 @@ test('the shipped database is set up on the first start only: saved rows outlive
   await openExcavation(page);
   await openHistory(page);
   assert.deepEqual(await historyTexts(page), [ROW]);
+});
+
+/** The shipped file as it was before the wall tables stored the partition width, with a row in each and its version 2. */
+async function fileBeforePartitionWidth() {
+  const sqlite3 = await sqlite3InitModule();
+  const bytes = new Uint8Array(readFileSync(path.join(DIST, 'assets/dataBase/calculators.db')));
+  const db = new sqlite3.oo1.DB(':memory:');
+  const pointer = sqlite3.wasm.allocFromTypedArray(bytes);
+  const { capi } = sqlite3;
+  const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
+  db.checkRc(capi.sqlite3_deserialize(db, 'main', pointer, bytes.byteLength, bytes.byteLength, flags));
+  db.exec(`
+    ALTER TABLE Brick_Masonary DROP COLUMN PartitionWidth;
+    ALTER TABLE Concrete_Block DROP COLUMN PartitionWidth;
+    INSERT INTO Brick_Masonary VALUES ('10', '0', '10', '0', 'Other Partition', 'C.M 1:4', '19', '9', '9', '1');
+    INSERT INTO Concrete_Block VALUES ('3', '0', '3', '0', '23 CM Wall', 'C.M 1:6', '9', '4', '3', '0');
+    PRAGMA user_version = 2;`);
+  const old = capi.sqlite3_js_db_export(db);
+  db.close();
+  return old;
+}
+
+test('a database file from before the partition width keeps its rows and takes new ones', async (t) => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'brantole-olddb-'));
+  t.after(() => rmSync(dir, { recursive: true, force: true }));
+  writeFileSync(path.join(dir, 'calculators.db'), await fileBeforePartitionWidth());
+  const oldServer = await startServer(DIST, { mounts: { '/assets/dataBase/': dir } });
+  t.after(() => oldServer.close());
+
+  const { page } = await browserFor(t, { viewport: { width: 360, height: 740 } });
+  await openApp(page, oldServer);
+  const calc = calculatorPage(page, {
+    title: 'Brick Masonary Calculator',
+    historyTitle: 'Brick Masonry Calculator',
+    card: 'Brick Masonary',
+    pairs: ['Length', 'Height/Depth'],
+    plain: ['Brick Length (cm)', 'Brick Width', 'Brick Height'],
+    choices: ['Wall Thickness', 'Ratio'],
+  });
+  await calc.open();
+  await calc.openHistory();
+  assert.equal((await calc.historyTexts()).length, 1, 'the old row is listed');
+  // A row stored without a partition width recalls the default 1 cm.
+  await calc.recall(0);
+  assert.equal(await calc.field('Partition (cm)').inputValue(), '1');
+  await calc.expectResults({ 'Total Bricks Required': { line: '0.09 m3 or 3.28 ft3' } });
+
+  await calc.field('Partition (cm)').fill('12');
+  await calc.calculate();
+  await calc.expectResults({ 'Total Bricks Required': { line: '1.11 m3 or 39.37 ft3' } });
+  await calc.openHistory();
+  await eventually(async () => assert.equal((await calc.historyTexts()).length, 2, 'the new row is stored beside the old one'));
+  await calc.recall(1);
+  assert.equal(await calc.field('Partition (cm)').inputValue(), '12');
+
+  await calc.back();
+  await homeTitle(page).waitFor();
+  await page.getByRole('button', { name: 'Concrete Block' }).click();
+  await page.getByRole('button', { name: 'History' }).click();
+  await page.getByRole('heading', { name: 'Concrete Block Calculator', exact: true }).waitFor();
+  await eventually(async () => assert.equal(await page.getByRole('button', { name: /Tap to Recalculate/ }).count(), 1));
 });

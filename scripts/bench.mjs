@@ -17,6 +17,7 @@ const TIMED_INSERTS = 200;
 const TIMED_READS = 10;
 const CALC_RUNS = 20;
 const COST_RUNS = 10;
+const PIE_RUNS = 10;
 const HISTORY_RUNS = 5;
 const CPU_SLOWDOWN = 4;
 
@@ -168,6 +169,43 @@ async function costTimes(page) {
   }
   return times;
 }
+
+/** Brick masonry: tap on "Calculate" → the results card and its pie drawn and painted. */
+/** Tap on "Calculate" → the card named `heading` and its pie drawn and painted; `inputs(i)` gives run i's fields by label. */
+async function pieCardTimes(page, heading, inputs) {
+  const times = [];
+  for (let i = 0; i < PIE_RUNS; i++) {
+    await page.getByRole('button', { name: 'Reset' }).click();
+    for (const [label, text] of inputs(i)) await page.getByLabel(label, { exact: true }).fill(text);
+    times.push(
+      await page.evaluate(`(async () => {
+        ${PAGE_HELPERS}
+        const t0 = performance.now();
+        find('button', 'Calculate').click();
+        await waitFor(() => {
+          const chart = document.querySelector('[aria-label="${heading}"] .chart');
+          return visible(chart) && chart.dataset.rendered === 'true' && chart.querySelector('svg');
+        });
+        return (await afterPaint()) - t0;
+      })()`),
+    );
+  }
+  return times;
+}
+
+// Reset empties every field, the brick size and the column count too.
+const brickInputs = (i) => [
+  ['Length (feet)', String(10 + i)],
+  ['Height/Depth (feet)', '10'],
+  ['Brick Length (cm)', '19'],
+  ['Brick Width', '9'],
+  ['Brick Height', '9'],
+];
+const columnInputs = (i) => [
+  ['Diameter (feet)', String(2 + i)],
+  ['Height (feet)', '10'],
+  ['No. of Columns', '4'],
+];
 
 async function historyOpenTimes(page) {
   const runs = [];
@@ -403,6 +441,22 @@ async function main() {
       [`construction cost, first of ${COST_RUNS} (loads the chart code)`, ms(slow.cost[0])],
       ['construction cost, median of the later runs', ms(median(slow.cost.slice(1)))],
     ]);
+
+    // A fresh page for each, so the first run also loads the screen's chart code.
+    for (const [name, card, heading, inputs] of [
+      ['Brick masonry', /Brick\s+Masonary/, 'Total Bricks Required', brickInputs],
+      ['Round column', /Round\s+Column/, 'Total Value of Round Column', columnInputs],
+    ]) {
+      await page.goto(server.outside);
+      await page.goto(server.url, { waitUntil: 'commit' });
+      await page.getByRole('button', { name: card }).click({ timeout: 60_000 });
+      await page.getByRole('button', { name: 'Calculate' }).waitFor();
+      const runs = await pieCardTimes(page, heading, inputs);
+      table(`${name}: tap on "Calculate" → results card and pie painted (${PIE_RUNS} runs)`, [
+        ['first (loads the chart code)', ms(runs[0])],
+        ['median of the later runs', ms(median(runs.slice(1)))],
+      ]);
+    }
     console.log(
       '\nNotes: "history answered" is timed in the page from the home title appearing, through two taps (the' +
         ' excavation card, then History), to the frame after the list area shows its answer ("No History Found" on' +

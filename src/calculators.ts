@@ -12,9 +12,9 @@ export const calculatorCards: readonly CalculatorCard[] = [
   { label: 'Carpet\nArea', icon: 'assets/icons/carpetArea.png', load: () => import('./pages/02_carpet_area_page') },
   { label: 'Cement\nConcrete', icon: 'assets/icons/concrete-mixer.png', load: () => import('./pages/03_cement_concrete_page') },
   { label: 'Plaster\nCalculator', icon: 'assets/icons/plasterCalculator.png', load: () => import('./pages/04_plaster_page') },
-  { label: 'Brick\nMasonary', icon: 'assets/icons/BrickMasonary.png' },
-  { label: 'Concrete\nBlock', icon: 'assets/icons/concreteBlock.png' },
-  { label: 'Boundry\nWall', icon: 'assets/icons/boundryWall.png' },
+  { label: 'Brick\nMasonary', icon: 'assets/icons/BrickMasonary.png', load: () => import('./pages/05_brick_masonary_page') },
+  { label: 'Concrete\nBlock', icon: 'assets/icons/concreteBlock.png', load: () => import('./pages/06_concrete_block_page') },
+  { label: 'Boundry\nWall', icon: 'assets/icons/boundryWall.png', load: () => import('./pages/07_boundry_wall_page') },
   {
     label: 'Flooring\nCalculator',
     icon: 'assets/icons/flooringCalculator.png',

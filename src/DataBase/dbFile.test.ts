@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { calculatorsDbAsset } from './dbAssetPlugin';
 import { buildDatabaseFile } from './dbFile';
 import { MemoryPool } from './memoryPool';
-import { DATABASE_ASSET, TABLES } from './schema';
+import { DATABASE_ASSET, SCHEMA_VERSION, TABLES } from './schema';
 
 const sqlite3 = await sqlite3InitModule();
 
@@ -16,11 +16,11 @@ function openBytes(bytes: Uint8Array) {
 describe('the shipped database file', () => {
   const db = openBytes(buildDatabaseFile(sqlite3));
 
-  it('holds exactly the tables of the schema, at version 2', () => {
+  it('holds exactly the tables of the schema, at its version', () => {
     const tables = db.selectValues("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
     expect(tables).toEqual(Object.keys(TABLES).sort());
     expect(Object.keys(TABLES)).toHaveLength(21);
-    expect(db.selectValue('PRAGMA user_version')).toBe(2);
+    expect(db.selectValue('PRAGMA user_version')).toBe(SCHEMA_VERSION);
   });
 
   it.each(Object.entries(TABLES))('%s has its columns in order, all TEXT, and no rows', (table, columns) => {

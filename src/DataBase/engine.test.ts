@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildDatabaseFile } from './dbFile';
 import { DatabaseEngine, DatabaseOpenError, POOL_FILE_NAME } from './engine';
 import { MemoryPool } from './memoryPool';
+import { SCHEMA_VERSION, TABLES } from './schema';
 
 const sqlite3 = await sqlite3InitModule();
 const shipped = buildDatabaseFile(sqlite3);
@@ -50,7 +51,7 @@ describe('copying the shipped file', () => {
 
   it('does not copy over whatever is already at the path', async () => {
     const { engine, pool, load } = setup();
-    const existing = fileAtVersion(2);
+    const existing = fileAtVersion(SCHEMA_VERSION);
     pool.importDb(POOL_FILE_NAME, existing);
     expect(await engine.copyPasteAssetFileToRoot()).toBe(false);
     expect(load).not.toHaveBeenCalled();
@@ -60,24 +61,77 @@ describe('copying the shipped file', () => {
 });
 
 describe('the schema version on first open', () => {
-  it.each([0, 1, 3])('version %i becomes 2 with tables and rows unchanged', async (version) => {
+  it.each([0, 1, 2, 4])(`version %i becomes ${SCHEMA_VERSION} with tables and rows unchanged`, async (version) => {
     const { engine, pool } = setup();
     pool.importDb(POOL_FILE_NAME, fileAtVersion(version));
     await engine.initDatabase();
     const db = inspect(pool.read(POOL_FILE_NAME)!);
-    expect(db.selectValue('PRAGMA user_version')).toBe(2);
+    expect(db.selectValue('PRAGMA user_version')).toBe(SCHEMA_VERSION);
     expect(await engine.getData('Steel_Weight')).toEqual([
       { Diameter: '12', Length: '10', Length2: '6', Quantity: '4', Unit: '1' },
     ]);
     expect(db.selectValue("SELECT count(*) FROM sqlite_master WHERE type = 'table'")).toBe(21);
   });
 
-  it('a file at version 2 is left byte for byte as it was', async () => {
+  it('a file at the current version is left byte for byte as it was', async () => {
     const { engine, pool } = setup();
-    const file = fileAtVersion(2);
+    const file = fileAtVersion(SCHEMA_VERSION);
     pool.importDb(POOL_FILE_NAME, file);
     await engine.getData('Steel_Weight');
     expect(sameBytes(pool.read(POOL_FILE_NAME), file)).toBe(true);
+  });
+});
+
+/** The file as it was shipped before the partition width was stored: a saved row in each wall table, version 2. */
+function fileBeforePartitionWidth(): Uint8Array {
+  const pool = new MemoryPool(sqlite3);
+  pool.importDb('/f', shipped);
+  pool.open('/f').exec(`
+    ALTER TABLE Brick_Masonary DROP COLUMN PartitionWidth;
+    ALTER TABLE Concrete_Block DROP COLUMN PartitionWidth;
+    INSERT INTO Brick_Masonary VALUES ('10', '0', '10', '0', 'Other Partition', 'C.M 1:4', '19', '9', '9', '1');
+    INSERT INTO Concrete_Block VALUES ('3', '0', '3', '0', '23 CM Wall', 'C.M 1:6', '9', '4', '3', '0');
+    INSERT INTO Steel_Weight VALUES ('12', '10', '6', '4', '1');
+    PRAGMA user_version = 2;`);
+  return pool.read('/f')!;
+}
+
+describe('a file made before the partition width was stored', () => {
+  it('gains the column on opening, keeps its rows and takes rows with it', async () => {
+    const { engine, pool } = setup();
+    pool.importDb(POOL_FILE_NAME, fileBeforePartitionWidth());
+    await engine.insertData('Brick_Masonary', {
+      Length: '5', Length2: 0, HeightDepth: '3', HeightDepth2: 0, WallThickness: 'Other Partition', Ratio: 'C.M 1:3',
+      BrickLength: '19', BrickWidth: '9', BrickHeight: '9', Unit: 0, PartitionWidth: '12',
+    });
+    const rows = await engine.getData('Brick_Masonary');
+    expect(rows.map((r) => [r.Length, r.WallThickness, r.PartitionWidth])).toEqual([
+      ['10', 'Other Partition', null],
+      ['5', 'Other Partition', '12'],
+    ]);
+    expect(await engine.getData('Concrete_Block')).toEqual([
+      {
+        Length: '3', Length2: '0', HeightDepth: '3', HeightDepth2: '0', WallThickness: '23 CM Wall', Ratio: 'C.M 1:6',
+        BlockLength: '9', BlockWidth: '4', BlockHeight: '3', Unit: '0', PartitionWidth: null,
+      },
+    ]);
+    expect(await engine.getData('Steel_Weight')).toHaveLength(1);
+    const db = inspect(pool.read(POOL_FILE_NAME)!);
+    expect(db.selectValue('PRAGMA user_version')).toBe(SCHEMA_VERSION);
+    for (const table of Object.keys(TABLES)) {
+      expect(db.selectValues(`SELECT name FROM pragma_table_info('${table}')`), table).toEqual(TABLES[table as keyof typeof TABLES]);
+    }
+  });
+
+  it('is altered once: a second session finds it current and leaves it as it is', async () => {
+    const first = setup();
+    first.pool.importDb(POOL_FILE_NAME, fileBeforePartitionWidth());
+    await first.engine.initDatabase();
+    const migrated = first.pool.read(POOL_FILE_NAME)!;
+    const second = setup();
+    second.pool.importDb(POOL_FILE_NAME, migrated);
+    expect(await second.engine.getData('Brick_Masonary')).toHaveLength(1);
+    expect(sameBytes(second.pool.read(POOL_FILE_NAME), migrated)).toBe(true);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { checkedColumns, checkedTable, DATABASE_FILE, SCHEMA_VERSION } from './schema';
+import { checkedColumns, checkedTable, DATABASE_FILE, SCHEMA_VERSION, TABLES } from './schema';
 
 /** A saved row as a calculator hands it over: column name to value. */
 export type SavedRow = Record<string, string | number | boolean>;
@@ -43,6 +43,16 @@ function bindable(value: unknown): string | number {
 
 function readVersion(db: Database): number {
   return Number(db.selectValue('PRAGMA user_version'));
+}
+
+/** A file made before a column joined its table gains it, empty in the rows it already holds. */
+function addMissingColumns(db: Database): void {
+  for (const [table, columns] of Object.entries(TABLES)) {
+    const present = db.selectValues('SELECT name FROM pragma_table_info(?)', [table]).map(String);
+    // A table the file lacks altogether is not this step's to make.
+    if (present.length === 0) continue;
+    for (const column of columns) if (!present.includes(column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} TEXT`);
+  }
 }
 
 /** The SQL of the accessor over one file of a pool, with one connection that is never closed. */
@@ -141,7 +151,10 @@ export class DatabaseEngine implements DatabaseClient {
       if (readVersion(db) !== SCHEMA_VERSION) {
         db.exec('BEGIN EXCLUSIVE');
         try {
-          if (readVersion(db) !== SCHEMA_VERSION) db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+          if (readVersion(db) !== SCHEMA_VERSION) {
+            addMissingColumns(db);
+            db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+          }
           db.exec('COMMIT');
         } catch (e) {
           db.exec('ROLLBACK');

@@ -9,11 +9,11 @@ export const TABLES = {
   Plaster_Cal: ['PlasterType', 'Length', 'Length2', 'Width', 'Width2', 'GradeOfFooting', 'Unit'],
   Brick_Masonary: [
     'Length', 'Length2', 'HeightDepth', 'HeightDepth2', 'WallThickness', 'Ratio',
-    'BrickLength', 'BrickWidth', 'BrickHeight', 'Unit',
+    'BrickLength', 'BrickWidth', 'BrickHeight', 'Unit', 'PartitionWidth',
   ],
   Concrete_Block: [
     'Length', 'Length2', 'HeightDepth', 'HeightDepth2', 'WallThickness', 'Ratio',
-    'BlockLength', 'BlockWidth', 'BlockHeight', 'Unit',
+    'BlockLength', 'BlockWidth', 'BlockHeight', 'Unit', 'PartitionWidth',
   ],
   Boundry_Wall: [
     'LengthArea', 'LengthArea2', 'HeightArea', 'HeightArea2',
@@ -50,7 +50,8 @@ export const TABLES = {
 export type TableName = keyof typeof TABLES;
 export type ColumnName<T extends TableName> = (typeof TABLES)[T][number];
 
-export const SCHEMA_VERSION = 2;
+/** 3: the brick and block tables gained PartitionWidth; an older file gains it when it opens. */
+export const SCHEMA_VERSION = 3;
 export const DATABASE_FILE = 'calculators.db';
 /** Where the shipped copy is served, relative to the app's base URL. */
 export const DATABASE_ASSET = 'assets/dataBase/calculators.db';

@@ -103,9 +103,6 @@ describe('plywood sheets', () => {
     expect(settings.isMeter).toBe(true);
     expect(state.result.finalPlyWoodSheets).toBe(6.72);
     expect([state.text('plyWoodLength'), state.text('plyWoodLength2')]).toEqual(['1', '22']);
-    // a short list leaves the sheet fields empty rather than at their initial size
-    state.recall(['20', '0', '10', '0']);
-    expect(state.text('plyWoodLength')).toBe('');
     expect(inserted).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groupedText, numText, r2, readNumber, readPair, readWhole } from './numbers';
+import { ceilCount, groupedText, numText, r2, readNumber, readPair, readWhole } from './numbers';
 
 describe('r2', () => {
   it.each([
@@ -78,5 +78,18 @@ describe('reading texts', () => {
     ['0', '11', true, 11 / 12],
   ])('readPair(%j, %j, feet=%s) = %d', (m, s, feet, expected) => {
     expect(readPair(m, s, feet)).toBeCloseTo(expected, 12);
+  });
+});
+
+describe('ceilCount', () => {
+  it.each([
+    [1035.0000000000002, 1035],
+    [1035, 1035],
+    [1035.4, 1036],
+    [824.87, 825],
+    [0.0000001, 1],
+    [0, 0],
+  ])('%f counts as %i', (x, count) => {
+    expect(ceilCount(x)).toBe(count);
   });
 });

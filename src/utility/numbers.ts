@@ -49,3 +49,9 @@ export function pairValue(main: number, secondary: number, isFeet: boolean): num
 export function readPair(main: string, secondary: string, isFeet: boolean): number {
   return pairValue(readNumber(main) ?? 0, readWhole(secondary) ?? 0, isFeet);
 }
+
+/** Rounds a count up, but a quotient a floating-point hair above a whole number stays that number. */
+export function ceilCount(x: number): number {
+  const whole = Math.round(x);
+  return Math.abs(x - whole) <= Math.abs(x) * 1e-12 ? whole : Math.ceil(x);
+}

@@ -113,6 +113,7 @@ export function FieldInput({ state, field, namedAfter }: { state: CalculatorStat
       formKey={state.formKeys[field.id]}
       isSecondary={field.kind === 'secondary' ? true : undefined}
       maxLength={field.maxLength}
+      ariaLabel={field.ariaLabel}
     />
   );
 }

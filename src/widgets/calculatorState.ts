@@ -252,21 +252,24 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
     const load = this.history;
     if (!load) return;
     const list = await push(load);
-    if (Array.isArray(list)) this.recall(list.map((v) => String(v ?? '')));
+    if (Array.isArray(list)) this.recall(list.map((v) => (v === null || v === undefined ? null : String(v))));
   }
 
   /** Refills the form from a saved row's values (the table's columns in order), matched by column name, and calculates again without storing. */
-  recall(list: readonly string[]): void {
+  recall(list: readonly (string | null)[]): void {
     const table = this.config.table;
     if (!table) return;
-    const byColumn = new Map((TABLES[table] as readonly string[]).map((c, i) => [c, list[i] ?? '']));
+    const byColumn = new Map((TABLES[table] as readonly string[]).map((c, i) => [c, list[i] ?? null]));
     this.isResultVisible = false;
     for (const c of Object.values(this.controllers) as TextEditingController[]) c.clear();
     for (const id of (this.config.recallDefaults ?? []) as readonly FieldId<D>[]) {
       this.controllers[id] = new TextEditingController(this.field(id).initial ?? '');
     }
     for (const [column, source] of columnEntries(this.config)) {
-      const value = byColumn.get(column) ?? '';
+      const stored = byColumn.get(column) ?? null;
+      // A column the row was saved without leaves a recall default as it is.
+      if (stored === null && this.config.recallDefaults?.includes(source)) continue;
+      const value = stored ?? '';
       if (source === 'Unit') {
         settings.isFeet = value === '1';
         settings.isMeter = !settings.isFeet;

@@ -13,12 +13,14 @@ export interface CustomInputProps {
   maxLength?: number;
   /** An element whose text goes before the label in the field's accessible name. */
   namedAfter?: string;
+  /** An accessible name in place of the label's. */
+  ariaLabel?: string;
 }
 
 const noError = new FormKey();
 
 /** A labelled numeric field; its message is whatever its form key's last validation left. */
-export function CustomInput({ label, controller, formKey, isSecondary, maxLength = MAX_INPUT_LENGTH, namedAfter }: CustomInputProps) {
+export function CustomInput({ label, controller, formKey, isSecondary, maxLength = MAX_INPUT_LENGTH, namedAfter, ariaLabel }: CustomInputProps) {
   const id = useId();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const key = formKey ?? noError;
@@ -33,6 +35,7 @@ export function CustomInput({ label, controller, formKey, isSecondary, maxLength
       </label>
       <input
         id={id}
+        aria-label={ariaLabel}
         type="text"
         inputMode={isSecondary ? 'numeric' : 'decimal'}
         autoComplete="off"

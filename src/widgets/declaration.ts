@@ -10,6 +10,8 @@ export interface FieldDecl<Id extends string = string> {
   kind: FieldKind;
   /** Fixed label and prompt, for plain fields and the fixed-unit screens. */
   label?: string;
+  /** The field's accessible name, where its visible label alone would name another field too. */
+  ariaLabel?: string;
   prompt?: string;
   initial?: string;
   /** The value divides in the calculation, so 0 is refused. */

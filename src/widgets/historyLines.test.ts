@@ -52,6 +52,6 @@ describe('historyLines', () => {
 
   it('hands back the row in column order as texts', () => {
     const row = { Unit: '1', Length: '10', Length2: '0' };
-    expect(historyReturnList(row, ['Length', 'Length2', 'Unit', 'Missing'])).toEqual(['10', '0', '1', '']);
+    expect(historyReturnList(row, ['Length', 'Length2', 'Unit', 'Missing'])).toEqual(['10', '0', '1', null]);
   });
 });

@@ -63,6 +63,7 @@ export function historyLines(row: HistoryRow, lines: readonly HistoryLineDecl[])
 }
 
 /** The values a tapped card hands back to its calculator, in column order. */
-export function historyReturnList(row: HistoryRow, columns: readonly string[]): string[] {
-  return columns.map((c) => valueText(row[c]));
+export function historyReturnList(row: HistoryRow, columns: readonly string[]): (string | null)[] {
+  // A row saved before a column existed holds nothing there, which is not an empty text.
+  return columns.map((c) => (row[c] === null || row[c] === undefined ? null : valueText(row[c])));
 }

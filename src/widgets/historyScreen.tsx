@@ -71,7 +71,7 @@ export class HistoryState<T extends TableName = TableName> extends ScreenState {
     await this.getData();
   }
 
-  returnList(i: number): string[] {
+  returnList(i: number): (string | null)[] {
     return historyReturnList(this.historyRows[i], this.config.returnColumns);
   }
 }

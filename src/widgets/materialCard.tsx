@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { MaterialRow } from '../calculations/common';
 import type { ChartData } from './chartData';
 import { GetMaterial } from './material';
@@ -13,13 +14,16 @@ export interface MaterialCardProps {
   slices: readonly ChartData[];
   /** The pie is drawn only while it has something to show. */
   showChart: boolean;
+  /** What comes between the heading and the volume or area line. */
+  intro?: ReactNode;
 }
 
 /** A volume or area line over the material rows, with the material pie under them. */
-export function MaterialCard({ heading, metric, imperial, power, rows, slices, showChart }: MaterialCardProps) {
+export function MaterialCard({ heading, metric, imperial, power, rows, slices, showChart, intro }: MaterialCardProps) {
   return (
     <section className="card result-card result-materials" aria-label={heading}>
       <h2 className="result-heading">{heading}</h2>
+      {intro}
       <UnitPowerLine metric={metric} imperial={imperial} power={power} />
       <div className="result-material-head">
         <span>Material</span>

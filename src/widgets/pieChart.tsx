@@ -14,8 +14,9 @@ export function ResultPieChart({ slices }: { slices: readonly ChartData[] }) {
           type: 'pie',
           radius: 80,
           center: ['50%', '50%'],
-          // Short connectors and a set line height keep two-line labels whole on a narrow phone.
-          label: { show: true, position: 'outside', fontSize: 12, lineHeight: 15, color: '#000', bleedMargin: 4 },
+          // Short connectors and a set line height keep two-line labels whole on a narrow phone; a label
+          // that still finds no room beside the pie wraps between its words instead of losing its end.
+          label: { show: true, position: 'outside', fontSize: 12, lineHeight: 15, color: '#000', bleedMargin: 4, overflow: 'break' },
           labelLine: { show: true, smooth: false, length: 8, length2: 6 },
           labelLayout: { hideOverlap: false, moveOverlap: 'shiftY' },
           data: slices.map((s, i) => ({

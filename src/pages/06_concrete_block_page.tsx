@@ -1,0 +1,24 @@
+import { blockUnit } from '../calculations/masonry';
+import { concreteBlockCalculator } from '../declarations/06_concrete_block';
+import { CalculatorFrame } from '../widgets/calculatorFrame';
+import { useScreenState } from '../widgets/screenState';
+import { MasonryCard, MasonryState } from './masonryScreen';
+
+export class _ConcreteBlockPageState extends MasonryState<typeof concreteBlockCalculator> {
+  constructor() {
+    super(concreteBlockCalculator, blockUnit, ['blockLength', 'blockWidth', 'blockHeight'], () =>
+      import('../dataBase_Pages/06_h_concrete_block_page'),
+    );
+  }
+}
+
+const BLOCKS = { iconPath: 'assets/icons/concreteBlock.png', material: 'Blocks' };
+
+export default function ConcreteBlockPage() {
+  const state = useScreenState(() => new _ConcreteBlockPageState());
+  return (
+    <CalculatorFrame state={state}>
+      <MasonryCard state={state} heading="Total Concrete Blocks Required" unitRow={BLOCKS} />
+    </CalculatorFrame>
+  );
+}
