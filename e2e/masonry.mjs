@@ -5,7 +5,7 @@ import { FEET, METER, calculatorPage, historyCard } from './calculatorPage.mjs';
 import { calculatorContract } from './contract.mjs';
 import { browserFor, eventually, openApp, startServer } from './harness.mjs';
 import { assertFits } from './layoutChecks.mjs';
-import { COLORS, pieChart, readPie } from './materialCalculators.mjs';
+import { COLORS, expectPie, pieChart } from './materialCalculators.mjs';
 
 export { FEET, METER };
 
@@ -49,11 +49,11 @@ export function masonryTests(wall) {
           assert.equal(await pieChart(card).count(), 0, 'no pie without cement');
           return;
         }
-        await expectWholePie(card, [
+        await expectPie(card, [
           [`Cement\n${cement} Bags`, Number(cement) * 50, COLORS.blue],
           [`Sand\n${sand} Ton`, Math.round(Number(sand) * 1000), COLORS.red],
           [`No of Bricks\n${count}`, count, COLORS.yellow],
-        ]);
+        ], { wraps: true });
       },
       saved: [
         ['Length', pair('Length', 0)],
@@ -162,18 +162,4 @@ export function masonryTests(wall) {
       }
     });
   });
-}
-
-/** The pie's slices in order ([label, size, colour]), each label whole, though a narrow screen may wrap it between words. */
-async function expectWholePie(card, slices) {
-  const pie = await readPie(pieChart(card));
-  const total = slices.reduce((s, [, size]) => s + size, 0);
-  assert.equal(pie.labels.join(' ').replace(/\s+/g, ' '), slices.map(([label]) => label.replace('\n', ' ')).join(' '), 'slice labels, whole');
-  assert.deepEqual(pie.sectors.map((s) => s.color), slices.map(([, , color]) => color), 'slice colours in order');
-  assert.deepEqual(pie.connectors, slices.map(([, , color]) => color), 'one connector per slice, in its colour');
-  pie.sectors.forEach((s, i) => {
-    assert.ok(Math.abs(s.share - slices[i][1] / total) < 0.002, `slice ${slices[i][0]} takes ${s.share}`);
-    assert.equal(s.radius, 80);
-  });
-  assert.ok(pie.insideChart, 'labels and slices are drawn whole inside the chart');
 }

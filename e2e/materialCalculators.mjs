@@ -44,11 +44,19 @@ export async function readPie(chart) {
   });
 }
 
-/** Asserts the pie's slices, in order: [label, size, colour]. */
-export async function expectPie(card, slices) {
+/**
+ * Asserts the pie's slices, in order: [label, size, colour]. Each label is on its two lines; with
+ * `wraps`, a narrow screen may also break a line between words, but every word is there.
+ */
+export async function expectPie(card, slices, { wraps = false } = {}) {
   const pie = await readPie(pieChart(card));
   const total = slices.reduce((s, [, size]) => s + size, 0);
-  assert.deepEqual(pie.labels, slices.flatMap(([label]) => label.split('\n')), 'slice labels, each on two lines');
+  if (wraps) {
+    const words = (texts) => texts.join(' ').replace(/\s+/g, ' ');
+    assert.equal(words(pie.labels), words(slices.map(([label]) => label)), 'slice labels, whole');
+  } else {
+    assert.deepEqual(pie.labels, slices.flatMap(([label]) => label.split('\n')), 'slice labels, each on two lines');
+  }
   assert.deepEqual(pie.sectors.map((s) => s.color), slices.map(([, , color]) => color), 'slice colours in order');
   assert.deepEqual(pie.connectors, slices.map(([, , color]) => color), 'one connector per slice, in its colour');
   pie.sectors.forEach((s, i) => {

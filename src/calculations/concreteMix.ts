@@ -1,5 +1,5 @@
 import { ChartData } from '../utility/chartData';
-import { numText, r2 } from '../utility/numbers';
+import { ceilCount, numText, r2 } from '../utility/numbers';
 import { concreteGrades, type ConcreteGrade, type MaterialRow, pieColors } from './common';
 
 /** Cement, sand and aggregate parts of each grade's mix. */
@@ -36,7 +36,7 @@ export const CEMENT_BAG_VOLUME = 0.035;
 export function concreteMix(grade: string, wetVolume: number): Pick<ConcreteMixResult, 'cementBags' | 'sandTons' | 'aggregateTons'> {
   const shares = gradeShares(grade);
   return {
-    cementBags: Math.ceil((wetVolume * shares.cement) / CEMENT_BAG_VOLUME),
+    cementBags: ceilCount((wetVolume * shares.cement) / CEMENT_BAG_VOLUME),
     sandTons: r2(r2(wetVolume * shares.sand * 1550) / 1000),
     aggregateTons: r2(r2(wetVolume * shares.aggregate * 1350) / 1000),
   };

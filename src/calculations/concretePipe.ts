@@ -1,4 +1,4 @@
-import { r2 } from '../utility/numbers';
+import { ceilCount, r2 } from '../utility/numbers';
 import { CUBIC_FEET_PER_CUBIC_METER } from './common';
 import { CEMENT_BAG_VOLUME, gradeMix, type ConcreteMixResult } from './concreteMix';
 import { WET_VOLUME_FACTOR } from './roundColumn';
@@ -23,7 +23,7 @@ export function concretePipe(
   return {
     volumeFeet,
     volumeMeter,
-    cementBags: Math.ceil(wet / mix.sum / CEMENT_BAG_VOLUME),
+    cementBags: ceilCount(wet / mix.sum / CEMENT_BAG_VOLUME),
     sandTons: r2((((wet * mix.sand) / mix.sum) * 1550) / 1000),
     aggregateTons: r2((((wet * mix.aggregate) / mix.sum) * 1350) / 1000),
   };

@@ -1,5 +1,5 @@
 import { ChartData } from '../utility/chartData';
-import { numText, r2 } from '../utility/numbers';
+import { ceilCount, numText, r2 } from '../utility/numbers';
 import { type MaterialRow, pieColors } from './common';
 
 /** Square feet in one square metre, as the flooring calculator converts. */
@@ -42,7 +42,7 @@ export function flooring(length: number, width: number, tileLength: number, tile
     finalAreaFeet,
     finalAreaMeter,
     finalTiles: Math.round(finalAreaFeet / tileArea(tileLength, tileWidth)),
-    finalCement: Math.ceil(volume / 7 / 0.035),
+    finalCement: ceilCount(volume / 7 / 0.035),
     finalSand: r2((((volume * 6) / 7) * 1550) / 1000),
   };
 }

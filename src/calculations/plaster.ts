@@ -1,5 +1,5 @@
 import { ChartData } from '../utility/chartData';
-import { numText, r2 } from '../utility/numbers';
+import { ceilCount, numText, r2 } from '../utility/numbers';
 import { type MaterialRow, pieColors } from './common';
 
 /** Square feet in one square metre. */
@@ -87,7 +87,7 @@ export function plaster(
     finalAreaFeet,
     finalAreaMeter,
     _volume: volume,
-    _cementBag: Math.ceil((volume * cement) / 0.035),
+    _cementBag: ceilCount((volume * cement) / 0.035),
     _sandTon: r2((volume * sand * 1550) / 1000),
   };
 }

@@ -1,4 +1,4 @@
-import { pairValue, r2 } from '../utility/numbers';
+import { ceilCount, pairValue, r2 } from '../utility/numbers';
 import { concreteGrades, CUBIC_FEET_PER_CUBIC_METER } from './common';
 import { CEMENT_BAG_VOLUME, concreteMix, emptyConcreteMix, gradeShares, type ConcreteMixResult } from './concreteMix';
 import { WET_VOLUME_FACTOR } from './roundColumn';
@@ -19,7 +19,6 @@ export interface Flight {
 export const stairFeet = (main: number, inch: number) => r2(pairValue(main, inch, true));
 
 /** The next whole number up, but a quotient that is whole but for a floating-point hair stays as it is. */
-const upToWhole = (x: number) => Math.ceil(Number(x.toFixed(9)));
 
 /** Volume of the steps and the waist slab of one straight flight, with its concrete materials. */
 export function staircase(grade: string, f: Flight): ConcreteMixResult {
@@ -39,5 +38,5 @@ export function staircase(grade: string, f: Flight): ConcreteMixResult {
   const bags = (wet * gradeShares(grade).cement) / CEMENT_BAG_VOLUME;
   // Bags are the nearest whole number, but the leanest mix, and any grade text not in the list, buys the next one up.
   const leanest = !(concreteGrades.slice(0, 3) as readonly string[]).includes(grade);
-  return { volumeFeet, volumeMeter, ...concreteMix(grade, wet), cementBags: leanest ? upToWhole(bags) : Math.round(bags) };
+  return { volumeFeet, volumeMeter, ...concreteMix(grade, wet), cementBags: leanest ? ceilCount(bags) : Math.round(bags) };
 }
