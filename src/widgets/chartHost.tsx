@@ -6,7 +6,19 @@ type Loader = () => Promise<{ echarts: typeof import('echarts/core') }>;
 const defaultLoader: Loader = () => import('./echartsCore');
 
 /** Draws an ECharts option in a box; the chart library loads with the first chart. */
-export function ChartHost({ option, style, label, loader = defaultLoader }: { option: EChartsCoreOption; style?: CSSProperties; label: string; loader?: Loader }) {
+export function ChartHost({
+  option,
+  style,
+  label,
+  className,
+  loader = defaultLoader,
+}: {
+  option: EChartsCoreOption;
+  style?: CSSProperties;
+  label: string;
+  className?: string;
+  loader?: Loader;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<import('echarts/core').ECharts | null>(null);
 
@@ -31,5 +43,5 @@ export function ChartHost({ option, style, label, loader = defaultLoader }: { op
     [],
   );
 
-  return <div ref={box} className="chart" role="img" aria-label={label} style={style} />;
+  return <div ref={box} className={className ? `chart ${className}` : 'chart'} role="img" aria-label={label} style={style} />;
 }

@@ -16,8 +16,8 @@ export function ResultPieChart({ slices }: { slices: readonly ChartData[] }) {
           center: ['50%', '50%'],
           // Short connectors and a set line height keep two-line labels whole on a narrow phone; a label
           // that still finds no room beside the pie wraps between its words instead of losing its end.
-          label: { show: true, position: 'outside', fontSize: 12, lineHeight: 15, color: '#000', bleedMargin: 4, overflow: 'break' },
-          labelLine: { show: true, smooth: false, length: 8, length2: 6 },
+          label: { show: true, position: 'outside', fontSize: 12, lineHeight: 15, color: '#000', bleedMargin: 2, overflow: 'break' },
+          labelLine: { show: true, smooth: false, length: 6, length2: 4 },
           labelLayout: { hideOverlap: false, moveOverlap: 'shiftY' },
           data: slices.map((s, i) => ({
             name: chartLabelMapper(s, i),
@@ -31,5 +31,6 @@ export function ResultPieChart({ slices }: { slices: readonly ChartData[] }) {
     [key],
   );
   const label = slices.map((s) => s.label.replace('\n', ' ')).join(', ');
-  return <ChartHost option={option} label={label} style={{ width: '100%', height: 260 }} />;
+  // The pie takes the card's padding too, so its outside labels have the room of a narrow phone.
+  return <ChartHost option={option} label={label} className="result-pie" style={{ height: 260 }} />;
 }
