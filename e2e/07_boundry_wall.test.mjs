@@ -40,10 +40,10 @@ const example = (unit, inputs, counts) => ({ unit, inputs, results: parts(counts
 const wall = (a, ah, bl, bh) => ({ 'Length of Area': a, 'Height of Area': ah, 'Length of Bar': bl, 'Height of Bar': bh });
 const GOOD = wall(['100'], ['6'], ['5'], ['1']);
 
-const spec = { title: 'Boundry Wall Calculator', card: 'Boundry Wall', pairs: PAIRS };
+const screen = { title: 'Boundry Wall Calculator', card: 'Boundry Wall', pairs: PAIRS };
 
 calculatorContract({
-  ...spec,
+  ...screen,
   viewport: VIEWPORT,
   headings: [HEADING],
   cases: [
@@ -83,7 +83,7 @@ describe('boundary wall at 320 px', () => {
   test('7-digit inputs neither widen the screen nor cut a label', async (t) => {
     const { page } = await browserFor(t, { viewport: VIEWPORT });
     await openApp(page, server);
-    const calc = calculatorPage(page, spec);
+    const calc = calculatorPage(page, screen);
     await calc.open();
     for (const unit of [FEET, METER]) {
       await calc.fill(wall(['9999999', '11'], ['9999999', '11'], ['0', '1'], ['0', '1']), { unit });

@@ -50,10 +50,10 @@ import { after, before, describe, test } from 'node:test';
 import { FEET, calculatorPage, historyCard } from './calculatorPage.mjs';
 import { browserFor, eventually, homeTitle, openApp, startServer } from './harness.mjs';
 
-export function calculatorContract(spec) {
-  const { title, viewport, defaults = {}, cases, recall, invalid, reset } = spec;
-  const unitAware = spec.unitAware ?? true;
-  const headings = spec.headings ?? (typeof cases[0].results === 'function' ? [] : Object.keys(cases[0].results));
+export function calculatorContract(screen) {
+  const { title, viewport, defaults = {}, cases, recall, invalid, reset } = screen;
+  const unitAware = screen.unitAware ?? true;
+  const headings = screen.headings ?? (typeof cases[0].results === 'function' ? [] : Object.keys(cases[0].results));
   const choicesOf = (c) => ({ ...defaults, ...c.choices });
   const where = (c) => `${c.unit ?? ''} ${JSON.stringify(c.inputs)}${c.choices ? ` ${JSON.stringify(c.choices)}` : ''}`;
 
@@ -61,7 +61,7 @@ export function calculatorContract(spec) {
   const start = async (t, size = viewport) => {
     const { page } = await browserFor(t, size ? { viewport: size } : undefined);
     await openApp(page, server);
-    const calc = calculatorPage(page, spec);
+    const calc = calculatorPage(page, screen);
     await calc.open();
     return calc;
   };

@@ -11,7 +11,7 @@ const HEADING = 'Total Area';
 // The tile fields carry the floor's feet labels; their heading starts their names.
 const TILE_LENGTH = 'Tile Dimension Length (feet)';
 const TILE_WIDTH = 'Tile Dimension Width (feet)';
-const SPEC = {
+const SCREEN = {
   title: TITLE,
   pairs: ['Length', 'Width'],
   plain: [
@@ -70,7 +70,7 @@ const INVALID = [
 ];
 
 calculatorContract({
-  ...SPEC,
+  ...SCREEN,
   cases: CASES,
   recall: { rows: [0, 1], taps: [{ row: 0, times: 2 }, { row: 1 }] },
   invalid: { good: 0, cases: INVALID },
@@ -90,7 +90,7 @@ describe('flooring: its own screen', () => {
   test('a 2 by 2 ft tile on opening, which Reset empties; the tile keeps feet in metres', async (t) => {
     const { page } = await browserFor(t);
     await openApp(page, server);
-    const calc = calculatorPage(page, SPEC);
+    const calc = calculatorPage(page, SCREEN);
     await calc.open();
     await page.getByRole('heading', { name: 'Tile Dimension', exact: true }).waitFor();
     assert.deepEqual(await calc.formValues(FEET), {
@@ -122,7 +122,7 @@ describe('flooring: its own screen', () => {
   test('fits 320 px with 7-digit inputs, results and history', async (t) => {
     const { page } = await browserFor(t, { viewport: { width: 320, height: 640 } });
     await openApp(page, server);
-    const calc = calculatorPage(page, SPEC);
+    const calc = calculatorPage(page, SCREEN);
     await calc.open();
     await calc.fill({ Length: ['9999999', '11'], Width: ['9999999', '11'], ...tile('0.1', '0.1') }, { unit: FEET });
     await calc.calculate();

@@ -65,7 +65,7 @@ export function masonryTests(wall) {
     };
   };
 
-  const spec = {
+  const screen = {
     title: wall.title,
     historyTitle: wall.historyTitle,
     card: wall.card,
@@ -78,7 +78,7 @@ export function masonryTests(wall) {
   const cases = wall.cases.map(example);
 
   calculatorContract({
-    ...spec,
+    ...screen,
     viewport: { width: 320, height: 720 },
     cases,
     recall: { rows: [0, 1], taps: [{ row: 0 }] },
@@ -95,7 +95,7 @@ export function masonryTests(wall) {
     const start = async (t, viewport = { width: 320, height: 720 }) => {
       const { page } = await browserFor(t, { viewport });
       await openApp(page, server);
-      const calc = calculatorPage(page, spec);
+      const calc = calculatorPage(page, screen);
       await calc.open();
       return calc;
     };

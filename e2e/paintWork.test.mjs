@@ -11,7 +11,7 @@ const WARNING = 'Please Enter Doors And Windows Area Less Than Carpet Area';
 
 const sized = (name, feet = 'feet', meter = 'meter') => ({ name, label: (unit) => `${name} (${unit === METER ? meter : feet})` });
 const NAMES = ['Carpet Area', 'Door Width', 'Door Height', 'No. of Doors', 'Window Width', 'Window Height', 'No. of Windows'];
-const SPEC = {
+const MODEL = {
   title: TITLE,
   card: 'Paint Work',
   plain: [
@@ -81,7 +81,7 @@ const INVALID = [
 ];
 
 calculatorContract({
-  ...SPEC,
+  ...MODEL,
   cases: CASES,
   recall: { rows: [0, 1, 2], taps: [{ row: 0 }, { row: 2 }, { row: 1 }] },
   invalid: { good: 0, cases: INVALID },
@@ -100,7 +100,7 @@ describe('paint work: its own screen', () => {
   const start = async (t, viewport) => {
     const { page } = await browserFor(t, viewport ? { viewport } : undefined);
     await openApp(page, server);
-    const calc = calculatorPage(page, SPEC);
+    const calc = calculatorPage(page, MODEL);
     await calc.open();
     return calc;
   };

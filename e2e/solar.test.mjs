@@ -106,14 +106,14 @@ describe('Solar calculators at 320 px', () => {
   before(async () => (server = await startServer()));
   after(() => server?.close());
 
-  for (const [spec, heading] of [
+  for (const [screen, heading] of [
     [ROOFTOP_PAGE, ROOFTOP],
     [HEATER_PAGE, HEATER],
   ]) {
-    test(`${spec.title} fits with seven-digit inputs`, async (t) => {
+    test(`${screen.title} fits with seven-digit inputs`, async (t) => {
       const { page } = await browserFor(t, { viewport: { width: 320, height: 640 } });
       await openApp(page, server);
-      const calc = calculatorPage(page, spec);
+      const calc = calculatorPage(page, screen);
       await calc.open();
       await expectFitsWithLongInputs(calc, [heading]);
     });

@@ -7,7 +7,7 @@ import { assertFits } from './layoutChecks.mjs';
 
 const TITLE = 'Tank Volume Calculator';
 const HEADING = 'Capacity of Water-Sump/Tank';
-const SPEC = { title: TITLE, card: 'Tank Volume', pairs: ['Length', 'Width', 'Depth'] };
+const SCREEN = { title: TITLE, card: 'Tank Volume', pairs: ['Length', 'Width', 'Depth'] };
 
 /** The one card: the litres, then the "Volume" heading over the volume line with raised 3s. */
 const capacity = (liters, volume) => ({
@@ -61,7 +61,7 @@ const INVALID = [
 ];
 
 calculatorContract({
-  ...SPEC,
+  ...SCREEN,
   headings: [HEADING],
   cases: CASES,
   // The feet row is recalled while metres are in force.
@@ -78,7 +78,7 @@ describe('tank volume: narrow screens', () => {
   test('fits 320 px with 7-digit inputs, results and history', async (t) => {
     const { page } = await browserFor(t, { viewport: { width: 320, height: 640 } });
     await openApp(page, server);
-    const calc = calculatorPage(page, SPEC);
+    const calc = calculatorPage(page, SCREEN);
     await calc.open();
     await calc.fill({ Length: ['9999999', '99'], Width: ['9999999', '99'], Depth: ['9999999', '99'] }, { unit: METER });
     await calc.calculate();
