@@ -31,8 +31,8 @@ export default function SteelWeightPage() {
     <CalculatorFrame state={state}>
       <SectionsCard
         sections={[
-          { heading: 'Weight of steel in kg.', line: <ValueLine value={r.finalWeightKg} unit=" Kg" /> },
-          { heading: 'Weight of steel in Ton', line: <ValueLine value={r.finalWeightTon} unit=" Ton" /> },
+          { heading: 'Weight of steel in kg.', line: <ValueLine value={r.finalWeightKg} unit=" Kg" boldUnit={false} /> },
+          { heading: 'Weight of steel in Ton', line: <ValueLine value={r.finalWeightTon} unit=" Ton" boldUnit={false} /> },
         ]}
       />
     </CalculatorFrame>

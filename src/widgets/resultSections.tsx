@@ -24,11 +24,11 @@ export function SectionsCard({ sections }: { sections: readonly ResultSection[] 
 }
 
 /** A single value in red, with its unit text after it when it has one (" ml", " Kg"). */
-export function ValueLine({ value, unit = '' }: { value: number; unit?: string }) {
+export function ValueLine({ value, unit = '', boldUnit = true }: { value: number; unit?: string; boldUnit?: boolean }) {
   return (
     <p className="result-value">
       {numText(value)}
-      {unit}
+      {boldUnit ? unit : <span className="result-value-unit">{unit}</span>}
     </p>
   );
 }

@@ -21,12 +21,20 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const shown = (container: HTMLElement) =>
-  [...container.querySelectorAll<HTMLElement>('.virtual-item')].map((el) => ({
-    index: Number(el.dataset.index),
-    // Placed by its top or by a shift down, whichever the list uses.
-    top: parseFloat(el.style.top || '0') + parseFloat(/translateY\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1] ?? '0'),
-  }));
+const shift = (el: HTMLElement | null) => parseFloat(/translateY\((-?[\d.]+)px\)/.exec(el?.style.transform ?? '')?.[1] ?? '0');
+
+/** Each item's top: the shift of the block they lie in, then the heights of the items above it in that block. */
+const shown = (container: HTMLElement) => {
+  const block = container.querySelector<HTMLElement>('.virtual-window');
+  let top = shift(block);
+  return [...container.querySelectorAll<HTMLElement>('.virtual-item')].map((el) => {
+    // An item positioned on its own would not follow the one above it.
+    expect(el.style.transform + el.style.top).toBe('');
+    const item = { index: Number(el.dataset.index), top };
+    top += heightOf(item.index);
+    return item;
+  });
+};
 
 it('builds a few dozen of 10,000 items and stacks them by their measured heights', async () => {
   const { container } = render(<VirtualList count={10_000} estimate={90} renderItem={(i) => <p>row {i}</p>} />);

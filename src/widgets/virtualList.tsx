@@ -3,7 +3,10 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 
 const OVERSCAN = 4;
 
-/** Builds only the items in view; each item is measured once shown, so cards of any height stack without overlap. */
+/**
+ * Builds only the items in view. They lie in the normal flow of one block shifted down to the first
+ * of them, so cards of any height stack without overlap even before they are measured.
+ */
 export function VirtualList({ count, estimate, renderItem, className }: { count: number; estimate: number; renderItem: (i: number) => ReactNode; className?: string }) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
@@ -12,14 +15,17 @@ export function VirtualList({ count, estimate, renderItem, className }: { count:
     estimateSize: () => estimate,
     overscan: OVERSCAN,
   });
+  const items = virtualizer.getVirtualItems();
   return (
     <div ref={scroller} className={`virtual-list ${className ?? ''}`} role="list">
       <div className="virtual-spacer" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className="virtual-item" style={{ transform: `translateY(${item.start}px)` }}>
-            {renderItem(item.index)}
-          </div>
-        ))}
+        <div className="virtual-window" style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
+          {items.map((item) => (
+            <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className="virtual-item">
+              {renderItem(item.index)}
+            </div>
+          ))}
+        </div>
       </div>
     </div>
   );
