@@ -2,7 +2,7 @@ import { brickUnit } from '../calculations/masonry';
 import { brickMasonaryCalculator } from '../declarations/05_brick_masonary';
 import { CalculatorFrame } from '../widgets/calculatorFrame';
 import { useScreenState } from '../widgets/screenState';
-import { MasonryCard, MasonryState } from './masonryScreen';
+import { MasonryCard, MasonryState } from '../widgets/masonryScreen';
 
 export class _BrickMasonaryPageState extends MasonryState<typeof brickMasonaryCalculator> {
   constructor() {

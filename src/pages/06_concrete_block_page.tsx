@@ -2,7 +2,7 @@ import { blockUnit } from '../calculations/masonry';
 import { concreteBlockCalculator } from '../declarations/06_concrete_block';
 import { CalculatorFrame } from '../widgets/calculatorFrame';
 import { useScreenState } from '../widgets/screenState';
-import { MasonryCard, MasonryState } from './masonryScreen';
+import { MasonryCard, MasonryState } from '../widgets/masonryScreen';
 
 export class _ConcreteBlockPageState extends MasonryState<typeof concreteBlockCalculator> {
   constructor() {

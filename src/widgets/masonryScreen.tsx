@@ -1,9 +1,9 @@
 import { emptyMasonry, masonry, masonryMaterialRows, masonrySlices, type MasonryResult, type MasonryUnit } from '../calculations/masonry';
-import { CalculatorState, type ScreenModule } from '../widgets/calculatorState';
-import type { ChartData } from '../widgets/chartData';
-import type { AnyDecl, FieldId } from '../widgets/declaration';
-import { Dividers } from '../widgets/dividers';
-import { MaterialCard } from '../widgets/materialCard';
+import { CalculatorState, type ScreenModule } from './calculatorState';
+import type { ChartData } from './chartData';
+import type { AnyDecl, FieldId } from './declaration';
+import { Dividers } from './dividers';
+import { MaterialCard } from './materialCard';
 
 type WallFields = 'length' | 'length2' | 'heightDepth' | 'heightDepth2' | 'partition';
 
