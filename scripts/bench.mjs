@@ -127,54 +127,13 @@ async function startUp(page, url, reload) {
   })()`);
 }
 
-async function calculateTimes(page) {
+/**
+ * `runs` taps on "Calculate", each after Reset and typing `inputs(i)` (fields by label): the time until
+ * `shown` (an expression evaluated in the page) holds and the next frame is painted.
+ */
+async function calculateTimes(page, runs, inputs, shown) {
   const times = [];
-  for (let i = 0; i < CALC_RUNS; i++) {
-    await page.getByRole('button', { name: 'Reset' }).click();
-    await page.getByLabel('Length (feet)', { exact: true }).fill(String(10 + i));
-    await page.getByLabel('Width (feet)', { exact: true }).fill('5');
-    await page.getByLabel('Depth (feet)', { exact: true }).fill('2');
-    times.push(
-      await page.evaluate(`(async () => {
-        ${PAGE_HELPERS}
-        const t0 = performance.now();
-        find('button', 'Calculate').click();
-        await waitFor(() => find('[aria-label="Total Volume of Excavation"]'));
-        return (await afterPaint()) - t0;
-      })()`),
-    );
-  }
-  return times;
-}
-
-/** Construction cost: tap on "Calculate" → the four cards and both charts drawn and painted. */
-async function costTimes(page) {
-  const times = [];
-  for (let i = 0; i < COST_RUNS; i++) {
-    await page.getByRole('button', { name: 'Reset' }).click();
-    await page.getByLabel('Buildup Area (Square Feet)').fill(String(1000 + i));
-    await page.getByLabel('Cost Per Square Feet').fill('1500');
-    times.push(
-      await page.evaluate(`(async () => {
-        ${PAGE_HELPERS}
-        const t0 = performance.now();
-        find('button', 'Calculate').click();
-        await waitFor(() => {
-          const charts = [...document.querySelectorAll('.chart')].filter(visible);
-          return document.querySelectorAll('.cost-card').length === 4 && charts.length === 2 && charts.every((c) => c.dataset.rendered === 'true' && c.querySelector('svg'));
-        });
-        return (await afterPaint()) - t0;
-      })()`),
-    );
-  }
-  return times;
-}
-
-/** Brick masonry: tap on "Calculate" → the results card and its pie drawn and painted. */
-/** Tap on "Calculate" → the card named `heading` and its pie drawn and painted; `inputs(i)` gives run i's fields by label. */
-async function pieCardTimes(page, heading, inputs) {
-  const times = [];
-  for (let i = 0; i < PIE_RUNS; i++) {
+  for (let i = 0; i < runs; i++) {
     await page.getByRole('button', { name: 'Reset' }).click();
     for (const [label, text] of inputs(i)) await page.getByLabel(label, { exact: true }).fill(text);
     times.push(
@@ -182,16 +141,53 @@ async function pieCardTimes(page, heading, inputs) {
         ${PAGE_HELPERS}
         const t0 = performance.now();
         find('button', 'Calculate').click();
-        await waitFor(() => {
-          const chart = document.querySelector('[aria-label="${heading}"] .chart');
-          return visible(chart) && chart.dataset.rendered === 'true' && chart.querySelector('svg');
-        });
+        await waitFor(() => ${shown});
         return (await afterPaint()) - t0;
       })()`),
     );
   }
   return times;
 }
+
+/** Excavation: the result card. */
+const excavationTimes = (page) =>
+  calculateTimes(
+    page,
+    CALC_RUNS,
+    (i) => [
+      ['Length (feet)', String(10 + i)],
+      ['Width (feet)', '5'],
+      ['Depth (feet)', '2'],
+    ],
+    `find('[aria-label="Total Volume of Excavation"]')`,
+  );
+
+/** Construction cost: the four cards and both charts drawn. */
+const costTimes = (page) =>
+  calculateTimes(
+    page,
+    COST_RUNS,
+    (i) => [
+      ['Buildup Area (Square Feet)', String(1000 + i)],
+      ['Cost Per Square Feet', '1500'],
+    ],
+    `(() => {
+      const charts = [...document.querySelectorAll('.chart')].filter(visible);
+      return document.querySelectorAll('.cost-card').length === 4 && charts.length === 2 && charts.every((c) => c.dataset.rendered === 'true' && c.querySelector('svg'));
+    })()`,
+  );
+
+/** The card named `heading` and its pie drawn. */
+const pieCardTimes = (page, heading, inputs) =>
+  calculateTimes(
+    page,
+    PIE_RUNS,
+    inputs,
+    `(() => {
+      const chart = document.querySelector('[aria-label="${heading}"] .chart');
+      return visible(chart) && chart.dataset.rendered === 'true' && chart.querySelector('svg');
+    })()`,
+  );
 
 // Reset empties every field, the brick size and the column count too.
 const brickInputs = (i) => [
@@ -342,7 +338,7 @@ async function throttledTimes(page, url) {
   await page.getByRole('button', { name: 'Calculate' }).waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   try {
-    const calc = await calculateTimes(page);
+    const calc = await excavationTimes(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: /Construction\s+Cost/ }).click();
     await page.getByRole('button', { name: 'Calculate' }).waitFor();
@@ -368,7 +364,7 @@ async function main() {
   try {
     const version = browser.context.browser()?.version() ?? (await page.evaluate(() => navigator.userAgent));
     const first = await startUp(page, server.url, false);
-    const calc = await calculateTimes(page);
+    const calc = await excavationTimes(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: /Construction\s+Cost/ }).click();
     await page.getByRole('button', { name: 'Calculate' }).waitFor();
