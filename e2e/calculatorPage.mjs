@@ -48,7 +48,8 @@
  * History screen
  *   openHistory()                   taps History, waits for the history screen
  *   historyTexts()                  every card's text, top to bottom, scrolled through ([] when empty)
- *   historyLines()                  every card's lines as [label, value] pairs ("Length", "10 Feet  0 Inch");
+ *   historyLines()                  every card's lines as [label, value] pairs ("Length", "10 Feet  0 Inch")
+ *   historyBoxes()                  every list item's { top, bottom } in the list, top to bottom;
  *                                   a label without a blank before its colon keeps it ("Wall Thickness:")
  *   historyCards()                  the cards (Locator)
  *   recall(index)                   taps the index-th card from the top
@@ -156,12 +157,15 @@ export function calculatorPage(
         list.scrollTop = y;
         await frame();
         const base = list.getBoundingClientRect().top - list.scrollTop;
-        for (const card of list.querySelectorAll('[role="button"]')) {
+        for (const item of list.querySelectorAll('[role="listitem"]')) {
+          const card = item.querySelector('[role="button"]');
           const lines = [...card.querySelectorAll('.history-line')].map((l) => [
             l.children[0].textContent.replace(/\s+:\s*$|\s+$/, ''),
             l.children[1].textContent,
           ]);
-          seen.set(Math.round(card.getBoundingClientRect().top - base), { text: card.textContent, lines });
+          // The item is the card with the room around it, in list coordinates.
+          const r = item.getBoundingClientRect();
+          seen.set(Math.round(card.getBoundingClientRect().top - base), { text: card.textContent, lines, box: { top: r.top - base, bottom: r.bottom - base } });
         }
         if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break;
       }
@@ -280,6 +284,7 @@ export function calculatorPage(
     },
     historyTexts: async () => (await readHistory()).map((c) => c.text),
     historyLines: async () => (await readHistory()).map((c) => c.lines),
+    historyBoxes: async () => (await readHistory()).map((c) => c.box),
     async recall(index) {
       await historyCards().nth(index).click();
       await actionButton().waitFor();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { browserFor, eventually, homeTitle, openApp, openCalculator, openMenuEntry, startServer } from './harness.mjs';
 import { FEET, METER, back, field, unitButton } from './excavation.mjs';
+import { calculatorPage } from './calculatorPage.mjs';
 import { assertFits } from './layoutChecks.mjs';
 
 let server;
@@ -92,26 +93,10 @@ test('history cards of different heights stack without overlapping', async (t) =
     await field(page, 'Cost Per Square Feet').fill(cost);
     await page.getByRole('button', { name: 'Calculate', exact: true }).click();
   }
-  await page.getByRole('button', { name: 'History' }).click();
-  const cards = page.getByRole('button', { name: /Tap to Recalculate/ });
-  await eventually(async () => assert.ok((await cards.count()) > 0));
-
-  // Item boxes (a card and the room around it) in list coordinates, gathered while scrolling through the list.
-  const boxes = await page.getByRole('list').evaluate(async (list) => {
-    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    const seen = new Map();
-    for (let y = 0; ; y += Math.max(1, list.clientHeight / 2)) {
-      list.scrollTop = y;
-      await frame();
-      const base = list.getBoundingClientRect().top - list.scrollTop;
-      for (const card of list.querySelectorAll('[role="listitem"]')) {
-        const r = card.getBoundingClientRect();
-        seen.set(Math.round(r.top - base), { top: r.top - base, bottom: r.bottom - base });
-      }
-      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break;
-    }
-    return [...seen.values()].sort((a, b) => a.top - b.top);
-  });
+  const calc = calculatorPage(page, { title: 'Construction Cost Calculator', card: 'Construction Cost', unitAware: false });
+  await calc.openHistory();
+  // Item boxes (a card and the room around it), gathered while scrolling through the list.
+  const boxes = await calc.historyBoxes();
   assert.equal(boxes.length, rows.length);
   const heights = new Set(boxes.map((b) => Math.round(b.bottom - b.top)));
   assert.ok(heights.size > 1, `the fixture needs cards of mixed heights, got ${[...heights]}`);
