@@ -1,7 +1,7 @@
 // Helpers for the calculators whose labels name fixed units: the stored unit setting, and the 320 px check.
 import { homeTitle, openMenuEntry, reloadApp, toast } from './harness.mjs';
 import { METER } from './calculatorPage.mjs';
-import { assertFits } from './layoutChecks.mjs';
+import { LONG, assertFits, fillLongInputs } from './layoutChecks.mjs';
 
 /** Stores "Meter / CM" as the default unit and starts the app again, so the unit flags read metres. */
 export async function storeMetreSetting(page) {
@@ -13,8 +13,6 @@ export async function storeMetreSetting(page) {
   await reloadApp(page);
 }
 
-const LONG = '9999999';
-
 /**
  * At the page's width the open calculator fits with the message of an empty first field, and with
  * seven digits in every field (11 in an inch field) and the results they give.
@@ -24,9 +22,7 @@ export async function expectFitsWithLongInputs(calc, headings) {
   await calc.calculate();
   await page.getByRole('alert').first().waitFor();
   await assertFits(page, `${calc.title} with a message`);
-  const boxes = page.getByRole('textbox');
-  const labels = await boxes.evaluateAll((els) => els.map((el) => el.labels?.[0]?.textContent ?? ''));
-  for (const [i, label] of labels.entries()) await boxes.nth(i).fill(/\(inch\)$/.test(label) ? '11' : LONG);
+  await fillLongInputs(page);
   await calc.calculate();
   for (const h of headings) await calc.card(h).waitFor();
   await calc.shareButton().waitFor();

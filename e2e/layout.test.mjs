@@ -3,15 +3,11 @@ import { after, before, test } from 'node:test';
 import { browserFor, eventually, homeTitle, openApp, openCalculator, openMenuEntry, startServer } from './harness.mjs';
 import { FEET, METER, back, field, unitButton } from './excavation.mjs';
 import { calculatorPage } from './calculatorPage.mjs';
-import { assertFits } from './layoutChecks.mjs';
+import { LONG, assertFits, fillLongInputs } from './layoutChecks.mjs';
 
 let server;
 before(async () => (server = await startServer()));
 after(() => server?.close());
-
-const LONG = '9999999';
-/** The largest secondary value both an inch and a centimetre field take. */
-const SECONDARY = '11';
 
 /** Every home card that opens a calculator; carpet area adds rooms with "Add", the others Calculate. */
 async function openingCards(page) {
@@ -20,19 +16,6 @@ async function openingCards(page) {
     const card = label.replace(/\s+/g, ' ').trim();
     return card === 'Carpet Area' ? { card, submit: 'Add', times: 2 } : { card, submit: 'Calculate' };
   });
-}
-
-/**
- * Types the longest number each field takes: seven digits, or 11 in an inch or centimetre field.
- * With `firstOnly`, the first field alone is long and the others 1, for forms whose fields bound each other.
- */
-async function fillLong(page, firstOnly = false) {
-  const boxes = page.getByRole('textbox');
-  const labels = await boxes.evaluateAll((els) => els.map((el) => el.labels?.[0]?.textContent ?? ''));
-  for (const [i, label] of labels.entries()) {
-    const long = /\((inch|cm)\)$/.test(label) ? SECONDARY : LONG;
-    await boxes.nth(i).fill(firstOnly && i > 0 ? '1' : long);
-  }
 }
 
 async function checkCalculator(page, { card, submit, times = 1 }, where) {
@@ -50,7 +33,7 @@ async function checkCalculator(page, { card, submit, times = 1 }, where) {
     const share = page.getByRole('button', { name: 'Share' });
     for (const firstOnly of [false, true]) {
       for (let i = 0; i < times; i++) {
-        await fillLong(page, firstOnly);
+        await fillLongInputs(page, { firstOnly });
         await submitButton.click();
       }
       if (await share.waitFor({ timeout: 3000 }).then(() => true, () => false)) break;

@@ -43,3 +43,23 @@ export function layoutFaults(page) {
 export async function assertFits(page, where) {
   assert.deepEqual(await layoutFaults(page), [], `${where} does not fit ${page.viewportSize()?.width} px`);
 }
+
+/** Seven digits, the most a field takes. */
+export const LONG = '9999999';
+/** The largest secondary value both an inch and a centimetre field take. */
+export const SECONDARY_LONG = '11';
+
+/**
+ * Types the longest number each field of the screen takes: seven digits, or 11 in an inch or
+ * centimetre field. With `firstOnly`, the first field alone is long and the others 1, for forms
+ * whose fields bound each other. Returns the fields' labels.
+ */
+export async function fillLongInputs(page, { firstOnly = false } = {}) {
+  const boxes = page.getByRole('textbox');
+  const labels = await boxes.evaluateAll((els) => els.map((el) => el.labels?.[0]?.textContent ?? ''));
+  for (const [i, label] of labels.entries()) {
+    const long = /\((inch|cm)\)$/.test(label) ? SECONDARY_LONG : LONG;
+    await boxes.nth(i).fill(firstOnly && i > 0 ? '1' : long);
+  }
+  return labels;
+}

@@ -3,23 +3,18 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { FEET, METER, back } from './calculatorPage.mjs';
 import { browserFor, eventually, homeTitle, openApp, openCalculator, startServer } from './harness.mjs';
-import { assertFits } from './layoutChecks.mjs';
+import { LONG, assertFits, fillLongInputs } from './layoutChecks.mjs';
 
 let server;
 before(async () => (server = await startServer()));
 after(() => server?.close());
 
-const LONG = '9999999';
-/** The largest value both an inch and a centimetre field take. */
-const SECONDARY = '11';
 const CARDS = ['Wood Farming', 'PlyWood Sheets', 'Anti Termite', 'Top Soil', 'Steel Weight'];
 
 /** Every field gets the longest number it takes; every field and button has a name. */
 async function fillLong(page) {
-  const boxes = page.getByRole('textbox');
-  const labels = await boxes.evaluateAll((els) => els.map((el) => el.labels?.[0]?.textContent ?? ''));
+  const labels = await fillLongInputs(page);
   assert.ok(labels.every((l) => l.trim()), `every field is labelled: ${JSON.stringify(labels)}`);
-  for (const [i, label] of labels.entries()) await boxes.nth(i).fill(/\((inch|cm)\)$/.test(label) ? SECONDARY : LONG);
 }
 
 async function expectNamedControls(page) {

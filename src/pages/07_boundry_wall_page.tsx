@@ -4,6 +4,7 @@ import { numText } from '../utility/numbers';
 import { CalculatorFrame } from '../widgets/calculatorFrame';
 import { CalculatorState } from '../widgets/calculatorState';
 import { Dividers } from '../widgets/dividers';
+import { MaterialHead } from '../widgets/materialCard';
 import { useScreenState } from '../widgets/screenState';
 
 export class _BoundryWallPageState extends CalculatorState<typeof boundryWallCalculator, BoundaryWallResult> {
@@ -44,26 +45,17 @@ function GetAns({ r }: { r: BoundaryWallResult }) {
     <section className="card result-card" aria-label={HEADING}>
       <h2 className="result-heading result-heading-red">{HEADING}</h2>
       <p className="result-note">Note:  Space  is  kept  between  horizontal  bars</p>
-      <GetHeading />
+      <MaterialHead />
       <GetParts n="1" name="Horizontal Bar" quantity={r.finalHorizontalBar} />
       <Dividers />
       <GetParts n="2" name="Vertical Post" quantity={r.finalVerticalPost} />
       <Dividers />
       <p className="result-note">Note:  No  Space  is  kept  between  horizontal  bars</p>
-      <GetHeading />
+      <MaterialHead />
       <GetParts n="1" name="Horizontal Bar" quantity={r.finalHorizontalBar2} />
       <Dividers />
       <GetParts n="2" name="Vertical Post" quantity={r.finalVerticalPost2} />
     </section>
-  );
-}
-
-function GetHeading() {
-  return (
-    <div className="result-material-head">
-      <span>Material</span>
-      <span>Quantity</span>
-    </div>
   );
 }
 

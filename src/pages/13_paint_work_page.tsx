@@ -74,8 +74,6 @@ function GetPaintArea({ result }: { result: PaintWorkResult }) {
       imperial={result.finalAreaFeet}
       power={2}
       rows={paintWorkMaterialRows(result)}
-      slices={[]}
-      showChart={false}
     />
   );
 }
