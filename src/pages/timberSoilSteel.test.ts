@@ -116,7 +116,7 @@ describe('plywood sheets', () => {
 
 describe('anti-termite', () => {
   it.each<[string, boolean, Record<string, string>, number]>([
-    ['10 by 10 feet through the inch factor', true, { length: '10', width: '10' }, 278.7],
+    ['10 by 10 feet', true, { length: '10', width: '10' }, 278.7],
     ['5 ft 6 in by 4 ft', true, { length: '5', length2: '6', width: '4' }, 61.2],
     ['3 m 50 cm by 2 m', false, { length: '3', length2: '50', width: '2' }, 210],
   ])('keeps its own pair rule: %s', (_name, feet, values, ml) => {
