@@ -56,7 +56,8 @@ calculatorContract({
   recall: { rows: [0, 1], taps: [{ row: 0 }] },
   invalid: {
     good: (i) => ({ ...example(FEET, { ...GOOD, 'Length of Area': [String(100 + 5 * i)] }, []), results: { [HEADING]: async (card) => card.waitFor() } }),
-    // In screen order; a bar of length or height 0 would divide by zero.
+    // In screen order; a bar of length or height 0 would divide by zero, and a bar no longer than
+    // the post (half a foot, 15 cm) would cover nothing once laid without space.
     cases: [
       { unit: FEET, inputs: {}, field: 'Length of Area (feet)', message: 'Enter Length of Area (feet)' },
       { unit: FEET, inputs: { ...GOOD, 'Length of Area': ['100', '12'] }, field: 'Length of Area (inch)', message: 'Enter between 0 to 11' },
@@ -64,6 +65,8 @@ calculatorContract({
       { unit: FEET, inputs: { ...GOOD, 'Height of Area': ['6', '12'] }, field: 'Height of Area (inch)', message: 'Enter between 0 to 11' },
       { unit: FEET, inputs: { ...GOOD, 'Length of Bar': ['0'] }, field: 'Length of Bar (feet)', message: 'Enter Length of Bar (feet)' },
       { unit: FEET, inputs: { ...GOOD, 'Length of Bar': ['0', '0'] }, field: 'Length of Bar (feet)', message: 'Enter Length of Bar (feet)' },
+      { unit: FEET, inputs: { ...GOOD, 'Length of Bar': ['0', '6'] }, field: 'Length of Bar (feet)', message: 'Enter Length of Bar (feet)' },
+      { unit: METER, inputs: { ...GOOD, 'Length of Bar': ['0', '15'] }, field: 'Length of Bar (meter)', message: 'Enter Length of Bar (meter)' },
       { unit: FEET, inputs: { ...GOOD, 'Length of Bar': ['5', '12'] }, field: 'Length of Bar (inch)', message: 'Enter between 0 to 11' },
       { unit: FEET, inputs: { ...GOOD, 'Height of Bar': ['0'] }, field: 'Height of Bar (feet)', message: 'Enter Height of Bar (feet)' },
       { unit: FEET, inputs: { ...GOOD, 'Height of Bar': ['1', '12'] }, field: 'Height of Bar (inch)', message: 'Enter between 0 to 11' },
@@ -86,7 +89,7 @@ describe('boundary wall at 320 px', () => {
     const calc = calculatorPage(page, screen);
     await calc.open();
     for (const unit of [FEET, METER]) {
-      await calc.fill(wall(['9999999', '11'], ['9999999', '11'], ['0', '1'], ['0', '1']), { unit });
+      await calc.fill(wall(['9999999', '11'], ['9999999', '11'], ['1', '1'], ['0', '1']), { unit });
       await calc.calculate();
       await calc.card(HEADING).waitFor();
       await assertFits(page, `Boundry Wall in ${unit}`);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { calculatorContract } from './contract.mjs';
-import { FEET, METER, calculatorPage } from './calculatorPage.mjs';
-import { browserFor, openApp, startServer } from './harness.mjs';
+import { FEET, METER, calculatorPage, mainLabel, secondaryLabel } from './calculatorPage.mjs';
+import { browserFor, eventually, homeTitle, openApp, openMenuEntry, startServer, toast } from './harness.mjs';
 
 const SHEETS = 'Plywood Sheets Required';
 const sheets = (count, room, cover) => ({ [SHEETS]: { lines: [count, room, cover] } });
@@ -32,7 +32,7 @@ const CASES = [
   plywoodCase(FEET, [['20'], ['10'], ['4'], ['8']], sheets('6.25', '18.58 m2 or 200.0 ft2', '2.97 m2 or 32.0 ft2')),
   // 3.125 sheets show as 3.13: two decimals, halves away from zero, not a whole sheet.
   plywoodCase(FEET, [['10'], ['10'], ['4'], ['8']], sheets('3.13', '9.29 m2 or 100.0 ft2', '2.97 m2 or 32.0 ft2')),
-  // The sheet size in metres means a 4 by 8 metre sheet.
+  // A sheet typed as 4 by 8 in metres is a 4 by 8 metre sheet.
   plywoodCase(METER, [['5'], ['4'], ['4'], ['8']], sheets('0.62', '20.0 m2 or 215.28 ft2', '32.0 m2 or 344.45 ft2')),
   plywoodCase(METER, [['5'], ['4'], ['1', '22'], ['2', '44']], sheets('6.72', '20.0 m2 or 215.28 ft2', '2.98 m2 or 32.04 ft2')),
   // 12 ft 6 in and 4 ft 6 in are 12.5 and 4.5 ft.
@@ -62,7 +62,7 @@ calculatorContract({
   cases: CASES,
   recall: { rows: [0, 3], taps: [{ row: 0 }, { row: 1 }] },
   invalid: { good, cases: INVALID },
-  // Reset empties the sheet size too.
+  // A typed sheet keeps its texts in the other unit; Reset empties the sheet size too.
   reset: {
     unit: METER,
     results: sheets('6.25', '200.0 m2 or 2152.8 ft2', '32.0 m2 or 344.45 ft2'),
@@ -90,5 +90,61 @@ describe('plywood sheets: the sheet size and the card', () => {
     await calc.calculate();
     await calc.expectResults(CASES[0].results);
     assert.deepEqual(await calc.card(SHEETS).locator('h2').allTextContents(), [SHEETS, 'Room Area', 'Plywood Cover']);
+  });
+});
+
+describe('plywood sheets: the standard sheet in the unit in force', () => {
+  let server;
+  before(async () => (server = await startServer()));
+  after(() => server?.close());
+
+  const FEET_SHEET = ['4', '', '8', ''];
+  const METRE_SHEET = ['1', '22', '2', '44'];
+  const sheetFields = (unit) => ['Plywood Length', 'Plywood Width'].flatMap((n) => [mainLabel(n, unit), secondaryLabel(n, unit)]);
+  const expectSheet = (calc, unit, texts) =>
+    eventually(async () => {
+      const form = await calc.formValues(unit);
+      assert.deepEqual(sheetFields(unit).map((label) => form[label]), texts, `sheet in ${unit}`);
+    });
+
+  test('follows a unit switch until it is typed in', async (t) => {
+    const { page } = await browserFor(t);
+    await openApp(page, server);
+    const calc = calculatorPage(page, MODEL);
+    await calc.open();
+    await calc.pickUnit(METER);
+    await expectSheet(calc, METER, METRE_SHEET);
+    await calc.field('Room Length (meter)').fill('4');
+    await calc.field('Room Width (meter)').fill('3');
+    await calc.calculate();
+    await calc.expectResults(sheets('4.03', '12.0 m2 or 129.17 ft2', '2.98 m2 or 32.04 ft2'));
+    await calc.pickUnit(FEET);
+    await expectSheet(calc, FEET, FEET_SHEET);
+
+    await calc.field('Plywood Width (feet)').fill('9');
+    await calc.pickUnit(METER);
+    await expectSheet(calc, METER, ['4', '', '9', '']);
+    await calc.openHistory();
+    assert.deepEqual(await calc.historyLines(), [stored(METER, ['4'], ['3'], ['1', '22'], ['2', '44'])]);
+  });
+
+  test('opens in metres saved in Settings with the metric sheet, which Reset empties for good', async (t) => {
+    const { page } = await browserFor(t);
+    await openApp(page, server);
+    await openMenuEntry(page, 'Settings');
+    await page.getByLabel('Default Unit').selectOption(METER);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await toast(page).getByText('Setting saved Successfully').waitFor();
+    await homeTitle(page).waitFor();
+
+    const calc = calculatorPage(page, MODEL);
+    await calc.open();
+    await eventually(async () => assert.equal(await calc.unitInForce(), METER));
+    await expectSheet(calc, METER, METRE_SHEET);
+    await calc.reset();
+    await expectSheet(calc, METER, ['', '', '', '']);
+    await calc.pickUnit(FEET);
+    await calc.pickUnit(METER);
+    await expectSheet(calc, METER, ['', '', '', '']);
   });
 });

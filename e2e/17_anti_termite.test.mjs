@@ -4,13 +4,20 @@ import { FEET, METER } from './calculatorPage.mjs';
 const QUANTITY = 'Quantity of Anti Termite';
 const treated = (ml, area) => ({ [QUANTITY]: { lines: [ml, area] } });
 
-// Inches and centimetres are added by the unit's proportion, the foot through 0.0833333.
+// Inches and centimetres are added by the unit's proportion: twelve inches, a hundred centimetres.
 const CASES = [
   {
     unit: FEET,
     inputs: { Length: ['10'], Width: ['10'] },
     results: treated('278.7 ml', '9.29 m2 or 100.0 ft2'),
     saved: [['Length', '10 Feet  0 Inch'], ['Width', '10 Feet 0 Inch']],
+  },
+  // A twelfth read exactly: the whole square feet, and their square metres.
+  {
+    unit: FEET,
+    inputs: { Length: ['1000'], Width: ['1000'] },
+    results: treated('2787093.9 ml', '92903.13 m2 or 1000000.0 ft2'),
+    saved: [['Length', '1000 Feet  0 Inch'], ['Width', '1000 Feet 0 Inch']],
   },
   {
     unit: FEET,
@@ -53,7 +60,7 @@ calculatorContract({
   card: 'Anti Termite',
   pairs: ['Length', 'Width'],
   cases: CASES,
-  recall: { rows: [1, 2], taps: [{ row: 0 }, { row: 1 }] },
+  recall: { rows: [2, 3], taps: [{ row: 0 }, { row: 1 }] },
   invalid: { good, cases: INVALID },
   reset: {
     unit: METER,

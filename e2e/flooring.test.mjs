@@ -45,11 +45,13 @@ const CASES = [
   flooring(METER, ['4'], ['5'], tile(), '20.0 m2 or 215.28 ft2', ['54.0', '6.0', '1.86'], [['Length', '4 Meter  0 Cm'], ['Width', '5 Meter 0 Cm']]),
   flooring(FEET, ['20'], ['10'], tile(), '18.58 m2 or 200.0 ft2', ['50.0', '6.0', '1.73'], [['Length', '20 Feet  0 Inch'], ['Width', '10 Feet 0 Inch']]),
   flooring(FEET, ['12'], ['10'], tile('1', '1'), '11.15 m2 or 120.0 ft2', ['120.0', '4.0', '1.04'], [['Length', '12 Feet  0 Inch'], ['Width', '10 Feet 0 Inch']]),
-  // Half a square foot: no cement, so no pie.
-  flooring(FEET, ['0', '6'], ['1'], tile(), '0.05 m2 or 0.5 ft2', ['0.0', '0.0', '0.0'], [['Length', '0 Feet  6 Inch'], ['Width', '1 Feet 0 Inch']]),
+  // Tiles round up: 32.29 are 33.
+  flooring(METER, ['4'], ['3'], tile(), '12.0 m2 or 129.17 ft2', ['33.0', '4.0', '1.12'], [['Length', '4 Meter  0 Cm'], ['Width', '3 Meter 0 Cm']]),
+  // Half a square foot: one tile, no cement, so no pie.
+  flooring(FEET, ['0', '6'], ['1'], tile(), '0.05 m2 or 0.5 ft2', ['1.0', '0.0', '0.0'], [['Length', '0 Feet  6 Inch'], ['Width', '1 Feet 0 Inch']]),
   // 5 ft 6 in is 5.5 ft (55 ft², where 5.6 ft would give 56); 2 m 5 cm is 2.05 m.
   flooring(FEET, ['5', '6'], ['10', '0'], tile('1', '1'), '5.11 m2 or 55.0 ft2', ['55.0', '2.0', '0.48'], [['Length', '5 Feet  6 Inch'], ['Width', '10 Feet 0 Inch']]),
-  flooring(METER, ['2', '5'], ['1'], tile('1', '1'), '2.05 m2 or 22.07 ft2', ['22.0', '1.0', '0.19'], [['Length', '2 Meter  5 Cm'], ['Width', '1 Meter 0 Cm']]),
+  flooring(METER, ['2', '5'], ['1'], tile('1', '1'), '2.05 m2 or 22.07 ft2', ['23.0', '1.0', '0.19'], [['Length', '2 Meter  5 Cm'], ['Width', '1 Meter 0 Cm']]),
   flooring(FEET, ['1'], ['1'], tile('0.1', '0.05'), '0.09 m2 or 1.0 ft2', ['100.0', '1.0', '0.01'], [['Length', '1 Feet  0 Inch'], ['Width', '1 Feet 0 Inch']]),
 ];
 

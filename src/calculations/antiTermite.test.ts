@@ -4,8 +4,10 @@ import { antiTermite, antiTermiteLength } from './antiTermite';
 
 describe('anti-termite', () => {
   it.each<[string, boolean, [number, number], [number, number], [ml: string, m2: string, ft2: string]]>([
-    // 10 ft reads as 9.999996 ft through the inch factor
     ['feet, 10 by 10', true, [10, 0], [10, 0], ['278.7', '9.29', '100.0']],
+    // Inches are twelfths exactly, so large areas keep their whole square feet.
+    ['feet, 100 by 100', true, [100, 0], [100, 0], ['27870.9', '929.03', '10000.0']],
+    ['feet, 1000 by 1000', true, [1000, 0], [1000, 0], ['2787093.9', '92903.13', '1000000.0']],
     // 5 ft 6 in is 5.5 ft here
     ['feet and inches', true, [5, 6], [4, 0], ['61.2', '2.04', '22.0']],
     ['metres and centimetres', false, [3, 50], [2, 0], ['210.0', '7.0', '75.35']],
@@ -20,7 +22,8 @@ describe('anti-termite', () => {
 
   it('reads a length through the whole inches or centimetres', () => {
     expect(antiTermiteLength(10, 0, true)).toBe(10);
-    expect(antiTermiteLength(10, 0, false)).toBe(9.999996);
+    expect(antiTermiteLength(10, 0, false)).toBe(10);
+    expect(antiTermiteLength(5, 6, false)).toBe(5.5);
     expect(antiTermiteLength(2, 5, true)).toBeCloseTo(2.05, 10);
     expect(antiTermiteLength(2, 6, false)).toBeCloseTo(2.5, 5);
   });

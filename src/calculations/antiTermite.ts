@@ -17,10 +17,10 @@ export const emptyAntiTermite: AntiTermiteResult = { finalVolumeFeet: 0, finalVo
 
 /**
  * This calculator's own reading of a pair: the secondary value added in its own unit, through the
- * whole length in inches or centimetres and back (the foot's factor is 0.0833333, not an exact twelfth).
+ * whole length in inches or centimetres and back.
  */
 export function antiTermiteLength(main: number, secondary: number, isMeter: boolean): number {
-  return isMeter ? (main * 100 + secondary) * 0.01 : (main * 12 + secondary) * 0.0833333;
+  return isMeter ? (main * 100 + secondary) * 0.01 : (main * 12 + secondary) / 12;
 }
 
 export function antiTermite(length: number, width: number, isFeet: boolean): AntiTermiteResult {

@@ -41,7 +41,8 @@ export function flooring(length: number, width: number, tileLength: number, tile
   return {
     finalAreaFeet,
     finalAreaMeter,
-    finalTiles: Math.round(finalAreaFeet / tileArea(tileLength, tileWidth)),
+    // Tiles to buy: a part of a tile is a whole one.
+    finalTiles: ceilCount(finalAreaFeet / tileArea(tileLength, tileWidth)),
     finalCement: ceilCount(volume / 7 / 0.035),
     finalSand: r2((((volume * 6) / 7) * 1550) / 1000),
   };

@@ -1,3 +1,4 @@
+import { postWidth } from '../calculations/boundaryWall';
 import { adUnitIds } from '../config';
 import { pairColumns, pairField, storingCalculator } from '../widgets/declaration';
 
@@ -13,8 +14,8 @@ export const boundryWallCalculator = storingCalculator({
   fields: [
     ...pairField('lengthArea', 'Length of Area'),
     ...pairField('heightArea', 'Height of Area'),
-    // The counts divide by the bar's length and height.
-    { ...lengthBar, refuse: ({ pair }) => pair('lengthBar') === 0 },
+    // The counts divide by the bar's length and height, and a bar laid without space gives up a post's width.
+    { ...lengthBar, refuse: ({ pair, isFeet }) => pair('lengthBar') <= postWidth(isFeet()) },
     lengthBar2,
     { ...heightBar, refuse: ({ pair }) => pair('heightBar') === 0 },
     heightBar2,

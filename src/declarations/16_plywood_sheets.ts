@@ -14,15 +14,17 @@ export const plywoodSheetsCalculator = storingCalculator({
   fields: [
     ...pairField('roomLength', 'Room Length'),
     ...pairField('roomWidth', 'Room Width'),
+    // The standard sheet, 4 ft by 8 ft or 1 m 22 cm by 2 m 44 cm.
     // The sheet count divides by one sheet's area, so a sheet of no area is refused.
-    { ...plyWoodLength, initial: '4', refuse: (form) => form.pair('plyWoodLength') === 0 },
-    plyWoodLength2,
+    { ...plyWoodLength, initial: '4', metricInitial: '1', refuse: (form) => form.pair('plyWoodLength') === 0 },
+    { ...plyWoodLength2, metricInitial: '22' },
     {
       ...plyWoodWidth,
       initial: '8',
+      metricInitial: '2',
       refuse: (form) => sheetAreaFeet(form.pair('plyWoodLength'), form.pair('plyWoodWidth'), form.isFeet()) === 0,
     },
-    plyWoodWidth2,
+    { ...plyWoodWidth2, metricInitial: '44' },
   ],
   rows: [
     ['roomLength', 'roomLength2'],

@@ -28,6 +28,13 @@ const area = { lengthArea: '100', heightArea: '6' };
 describe('boundary wall', () => {
   it.each<[string, boolean, Partial<Record<FieldId, string>>, Record<string, string>]>([
     ['a bar length of 0', true, { lengthBar: '0', heightBar: '1' }, { lengthBar: 'Enter Length of Bar (feet)' }],
+    // A bar laid without space gives up a post's width, half a foot or 15 cm: a bar no longer covers nothing.
+    ['a bar of 0 ft 6 in', true, { lengthBar: '0', lengthBar2: '6', heightBar: '1' }, { lengthBar: 'Enter Length of Bar (feet)' }],
+    ['a bar of 0.45 ft', true, { lengthBar: '0.45', heightBar: '1' }, { lengthBar: 'Enter Length of Bar (feet)' }],
+    ['a bar of 0 ft 7 in', true, { lengthBar: '0', lengthBar2: '7', heightBar: '1' }, {}],
+    ['a bar of 0 m 15 cm', false, { lengthBar: '0', lengthBar2: '15', heightBar: '1' }, { lengthBar: 'Enter Length of Bar (meter)' }],
+    ['a bar of 0.15 m', false, { lengthBar: '0.15', heightBar: '1' }, { lengthBar: 'Enter Length of Bar (meter)' }],
+    ['a bar of 0 m 16 cm', false, { lengthBar: '0', lengthBar2: '16', heightBar: '1' }, {}],
     ['a bar height of 0 with 0 inches', true, { lengthBar: '5', heightBar: '0', heightBar2: '0' }, { heightBar: 'Enter Height of Bar (feet)' }],
     ['a bar height of 0 metres', false, { lengthBar: '2', heightBar: '0' }, { heightBar: 'Enter Height of Bar (meter)' }],
     ['a bar length of "5." reads as 5', true, { lengthBar: '5.', heightBar: '1' }, {}],

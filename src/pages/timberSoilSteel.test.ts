@@ -6,6 +6,7 @@ import { adUnitIds } from '../config';
 import { topSoilCalculator } from '../declarations/20_top_soil';
 import type { CalculatorState } from '../widgets/calculatorState';
 import { checkDeclaration, type AnyDecl } from '../widgets/declaration';
+import { selectFeetUnit, selectMeterUnit } from '../widgets/handlers';
 import { installScreenTestPlatform } from '../widgets/testing';
 import { _WoodFarmingPageState } from './15_wood_framing_page';
 import { _PlyWoodSheetsState } from './16_plywood_sheets_page';
@@ -106,6 +107,42 @@ describe('plywood sheets', () => {
     expect(inserted).toHaveLength(1);
   });
 
+  const FEET_SHEET = ['4', '', '8', ''];
+  const METRE_SHEET = ['1', '22', '2', '44'];
+  const sheetTexts = (state: AnyState) => ['plyWoodLength', 'plyWoodLength2', 'plyWoodWidth', 'plyWoodWidth2'].map((id) => state.text(id));
+  const toMetres = (state: AnyState) => state.selectUnit(selectMeterUnit);
+  const toFeet = (state: AnyState) => state.selectUnit(selectFeetUnit);
+
+  it.each<[string, boolean, ((state: AnyState) => void)[], string[]]>([
+    ['opened in feet', true, [], FEET_SHEET],
+    ['opened in metres', false, [], METRE_SHEET],
+    ['switched to metres', true, [toMetres], METRE_SHEET],
+    ['switched to metres after a calculation in feet', true, [(s) => s.onCalculate(), toMetres], METRE_SHEET],
+    ['switched to feet after a calculation in metres', false, [(s) => s.onCalculate(), toFeet], FEET_SHEET],
+    ['switched to metres and back', true, [toMetres, toFeet], FEET_SHEET],
+    // A sheet the user typed is never changed, nor a recalled one.
+    ['typed 4 by 9 ft, then switched', true, [(s) => fill(s, { plyWoodWidth: '9' }), toMetres], ['4', '', '9', '']],
+    ['given 6 inches, then switched', true, [(s) => fill(s, { plyWoodLength2: '6' }), (s) => s.onCalculate(), toMetres], ['4', '6', '8', '']],
+    ['typed 1 m 22 cm by 2 m 44 cm, then switched', false, [(s) => fill(s, { plyWoodLength: '1', plyWoodLength2: '22' }), toFeet], METRE_SHEET],
+    ['emptied by Reset in metres, then switched', false, [(s) => s.onReset(), toFeet, toMetres], ['', '', '', '']],
+    ['recalled in feet, then switched', false, [(s) => s.recall(['5', '0', '4', '0', '4', '0', '8', '0', '1']), toMetres], FEET_SHEET],
+  ])('show the standard sheet in the unit in force while untouched: %s', (_name, feet, steps, expected) => {
+    unit(feet);
+    const state = new _PlyWoodSheetsState() as unknown as AnyState;
+    fill(state, { roomLength: '20', roomWidth: '10' });
+    for (const step of steps) step(state);
+    expect(sheetTexts(state)).toEqual(expected);
+  });
+
+  it('counts standard sheets of 1 m 22 cm by 2 m 44 cm for a room in metres', () => {
+    const state = new _PlyWoodSheetsState();
+    state.selectUnit(selectMeterUnit);
+    fill(state as unknown as AnyState, { roomLength: '4', roomWidth: '3' });
+    state.onCalculate();
+    expect(state.result).toEqual({ finalPlyWoodSheets: 4.03, finalAreaMeter: 12, finalCoverFeet: 129.17, finalCoverMeter: 2.98, finalAreaFeet: 32.04 });
+    expect(inserted[0].row).toMatchObject({ PlyWoodLength: '1', PlyWoodLength2: '22', PlyWoodWidth: '2', PlyWoodWidth2: '44', Unit: 0 });
+  });
+
   it('borrows the plaster screen’s advertising unit on its history only', () => {
     const { config } = new _HistoryPlyWoodSheetsPageState();
     expect(config.adUnitId).toBe(adUnitIds.plaster);
@@ -116,7 +153,7 @@ describe('plywood sheets', () => {
 
 describe('anti-termite', () => {
   it.each<[string, boolean, Record<string, string>, number]>([
-    ['10 by 10 feet through the inch factor', true, { length: '10', width: '10' }, 278.7],
+    ['10 by 10 feet', true, { length: '10', width: '10' }, 278.7],
     ['5 ft 6 in by 4 ft', true, { length: '5', length2: '6', width: '4' }, 61.2],
     ['3 m 50 cm by 2 m', false, { length: '3', length2: '50', width: '2' }, 210],
   ])('keeps its own pair rule: %s', (_name, feet, values, ml) => {

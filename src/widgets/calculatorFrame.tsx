@@ -93,10 +93,10 @@ function HistoryIcon() {
 export function UnitRow({ state }: { state: CalculatorState }) {
   return (
     <div className="unit-row" role="group" aria-label="Unit">
-      <button type="button" aria-pressed={settings.isFeet === true} onClick={() => state.setState(selectFeetUnit)}>
+      <button type="button" aria-pressed={settings.isFeet === true} onClick={() => state.selectUnit(selectFeetUnit)}>
         Feet / Inch
       </button>
-      <button type="button" aria-pressed={settings.isMeter === true} onClick={() => state.setState(selectMeterUnit)}>
+      <button type="button" aria-pressed={settings.isMeter === true} onClick={() => state.selectUnit(selectMeterUnit)}>
         Meter / CM
       </button>
     </div>

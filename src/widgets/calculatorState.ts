@@ -42,6 +42,8 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
   /** What the last calculation gave; read by the result cards. */
   result: R;
   readonly history?: () => Promise<ScreenModule>;
+  /** Controllers that still hold a unit's initial text as the frame put it. */
+  private readonly unitInitials = new WeakSet<TextEditingController>();
 
   /** Runs the calculator's own calculation (its `_calculate…` method); `false` when it declined, so nothing is stored. */
   abstract calculate(): void | boolean;
@@ -55,7 +57,7 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
     this.result = options.initialResult;
     this.history = options.history;
     for (const f of config.fields as readonly FieldDecl<FieldId<D>>[]) {
-      this.controllers[f.id] = new TextEditingController(f.initial ?? '');
+      this.controllers[f.id] = this.initialController(f);
       if (f.validated !== false) this.formKeys[f.id] = new FormKey();
     }
     for (const c of this.choiceDecls()) this.choices[c.id] = c.initial;
@@ -92,6 +94,28 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
 
   promptOf(f: FieldDecl): string {
     return f.prompt ?? `Enter ${this.labelOf(f)}`;
+  }
+
+  private initialController(f: FieldDecl): TextEditingController {
+    const c = new TextEditingController((f.metricInitial !== undefined && !isFeetNow() ? f.metricInitial : f.initial) ?? '');
+    return f.metricInitial === undefined ? c : this.markUnitInitial(c);
+  }
+
+  /** Marked until its text is set: typing and Reset end it. */
+  private markUnitInitial(c: TextEditingController): TextEditingController {
+    this.unitInitials.add(c);
+    c.subscribe(() => this.unitInitials.delete(c));
+    return c;
+  }
+
+  /** A unit button: switches the unit; fields that follow the unit and are all untouched take its initials. */
+  selectUnit(select: () => void): void {
+    this.setState(() => {
+      select();
+      const following = this.fieldDecls().filter((f) => f.metricInitial !== undefined);
+      if (!following.every((f) => this.unitInitials.has(this.controllers[f.id]))) return;
+      for (const f of following) this.controllers[f.id] = this.initialController(f);
+    });
   }
 
   /** Whether a row shows under the choices in force. */
@@ -184,14 +208,20 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
   /** An empty secondary field reads as "0" while the calculation runs. */
   fillEmptySecondaries(): void {
     for (const f of this.secondaries()) {
-      if (this.text(f.id) === '') this.controllers[f.id] = new TextEditingController('0');
+      if (this.text(f.id) === '') this.replaceText(f.id, '0');
     }
   }
 
   clearZeroSecondaries(): void {
     for (const f of this.secondaries()) {
-      if (this.text(f.id) === '0') this.controllers[f.id] = new TextEditingController('');
+      if (this.text(f.id) === '0') this.replaceText(f.id, '');
     }
+  }
+
+  /** A new controller in place of a field's; one that replaces an untouched initial is untouched too. */
+  private replaceText(id: FieldId<D>, text: string): void {
+    const c = new TextEditingController(text);
+    this.controllers[id] = this.unitInitials.has(this.controllers[id]) ? this.markUnitInitial(c) : c;
   }
 
   /** One length from a main field and its secondary field, in the unit in force. */

@@ -14,6 +14,11 @@ export interface FieldDecl<Id extends string = string> {
   ariaLabel?: string;
   prompt?: string;
   initial?: string;
+  /**
+   * The initial text while metres are in force, where it differs from `initial`. The fields that declare
+   * one show the initials of the unit in force, also after a unit switch, until one of them is typed in.
+   */
+  metricInitial?: string;
   /** The value divides in the calculation, so 0 is refused. */
   nonZero?: boolean;
   /** A field without a form key is never validated. */
