@@ -5,7 +5,7 @@ import { DatabaseEngine } from './engine';
 import { MemoryPool } from './memoryPool';
 import { DatabaseBusyError, databaseStatus, MyDatabase, setDatabaseClient } from './my_database';
 import { PendingRows } from './pendingRows';
-import type { WorkerRequest, WorkerResponse } from './protocol';
+import { runOperation, type WorkerRequest, type WorkerResponse } from './protocol';
 import { setDatabaseStatus, type DatabaseStatus } from './status';
 import { installMemoryDatabase } from './testing';
 import { WorkerClient } from './workerClient';
@@ -105,9 +105,10 @@ class FakeLocks {
   }
 }
 
-/** A module worker that runs the engine in-process, as the real one does over the OPFS pool. */
-function fakeWorkerClass(engine: DatabaseEngine, started: string[]) {
+/** A module worker that runs an engine in-process, as the real one does over the OPFS pool; each worker takes the next engine. */
+function fakeWorkerClass(engineFor: () => DatabaseEngine, started: string[]) {
   return class {
+    private readonly engine = engineFor();
     onmessage: ((event: { data: WorkerResponse }) => void) | null = null;
     onerror: unknown = null;
     constructor(url: URL, options: WorkerOptions) {
@@ -115,22 +116,8 @@ function fakeWorkerClass(engine: DatabaseEngine, started: string[]) {
     }
     postMessage(request: WorkerRequest) {
       if (request.kind === 'setup') return;
-      const run = (): Promise<unknown> => {
-        switch (request.op) {
-          case 'copy':
-            return engine.copyPasteAssetFileToRoot();
-          case 'init':
-            return engine.initDatabase();
-          case 'get':
-            return engine.getData(request.table);
-          case 'insert':
-            return engine.insertData(request.table, request.row);
-          case 'delete':
-            return engine.deleteData(request.table);
-        }
-      };
       void Promise.resolve()
-        .then(run)
+        .then(() => runOperation(this.engine, request))
         .then(
           (value) => this.onmessage?.({ data: { id: request.id, ok: true, value } }),
           (e: Error) => this.onmessage?.({ data: { id: request.id, ok: false, error: { name: e.name, message: e.message, busy: false } } }),
@@ -152,7 +139,8 @@ describe('the browser client', () => {
     statuses = [];
     unsubscribe = databaseStatus.subscribe((s) => statuses.push(s));
     vi.stubGlobal('document', { baseURI: 'http://localhost/app/' });
-    vi.stubGlobal('Worker', fakeWorkerClass(newEngine(), started));
+    const engine = newEngine();
+    vi.stubGlobal('Worker', fakeWorkerClass(() => engine, started));
   });
   afterEach(() => unsubscribe());
 
