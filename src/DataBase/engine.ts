@@ -35,10 +35,15 @@ function storedText(value: unknown): string | null {
   return value === null || typeof value === 'string' ? value : String(value);
 }
 
+/** A saved value of a type no column takes. */
+export class RefusedValueError extends TypeError {
+  override name = 'RefusedValueError';
+}
+
 function bindable(value: unknown): string | number {
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (typeof value === 'string' || typeof value === 'number') return value;
-  throw new TypeError(`A saved value must be text, a number or a flag, not ${typeof value}`);
+  throw new RefusedValueError(`A saved value must be text, a number or a flag, not ${typeof value}`);
 }
 
 function readVersion(db: Database): number {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildDatabaseFile } from './dbFile';
 import { DatabaseEngine } from './engine';
 import { MemoryPool } from './memoryPool';
-import { DatabaseBusyError, databaseStatus, MyDatabase, setDatabaseClient } from './my_database';
+import { DatabaseBusyError, databaseStatus, MyDatabase, setDatabaseClient, type SavedRow } from './my_database';
 import { PendingRows } from './pendingRows';
 import { runOperation, type WorkerRequest, type WorkerResponse } from './protocol';
 import { KEPT_UNSAVED_TEXT, setDatabaseStatus, unsavedCalculations, type DatabaseStatus } from './status';
@@ -183,6 +183,7 @@ describe('the browser client', () => {
     const client = tab('first', storage);
     await expect(client.getData('Nope')).rejects.toThrow(/Unknown table/);
     await expect(client.insertData('Steel_Weight', { Nope: '1' })).rejects.toThrow(/Unknown column/);
+    await expect(client.insertData('Steel_Weight', { Diameter: null } as unknown as SavedRow)).rejects.toThrow(/saved value/);
     expect(storage.size).toBe(0);
     expect(told).toEqual([]);
     expect(databaseStatus.get()).toBe('ready');

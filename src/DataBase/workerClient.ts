@@ -20,7 +20,7 @@ function toError(failure: WorkerFailure): Error {
 
 /** Refused for what the call names or holds: trying again cannot help. */
 function isRefusal(error: Error): boolean {
-  return error.name === 'UnknownNameError' || error.name === 'TypeError';
+  return error.name === 'UnknownNameError' || error.name === 'RefusedValueError';
 }
 
 const RETRY_MS = 1000;
