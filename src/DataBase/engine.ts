@@ -125,7 +125,7 @@ export class DatabaseEngine implements DatabaseClient {
   }
 
   /**
-   * Saves a row kept by another tab unless its id is already recorded: the row and the record
+   * Saves a kept row unless its id is already recorded: the row and the record
    * of its id are written in one transaction. Answers whether the row was saved now.
    */
   async insertKeptRow(id: string, table: string, row: SavedRow): Promise<boolean> {

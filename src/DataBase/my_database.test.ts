@@ -6,7 +6,7 @@ import { MemoryPool } from './memoryPool';
 import { DatabaseBusyError, databaseStatus, MyDatabase, setDatabaseClient, type SavedRow } from './my_database';
 import { PendingRows } from './pendingRows';
 import { runOperation, type WorkerRequest, type WorkerResponse } from './protocol';
-import { KEPT_UNSAVED_TEXT, setDatabaseStatus, unsavedCalculations, type DatabaseStatus } from './status';
+import { KEPT_UNSAVED_TEXT, LOST_UNSAVED_TEXT, setDatabaseStatus, unsavedCalculations, type DatabaseStatus } from './status';
 import { installMemoryDatabase } from './testing';
 import { WorkerClient } from './workerClient';
 
@@ -256,6 +256,16 @@ describe('the browser client', () => {
     await client.insertData('Steel_Weight', { Diameter: '10' });
     expect(await diameters(client)).toEqual(['9', '10']);
     expect(told).toHaveLength(1);
+  });
+
+  it('a write that fails with nowhere to keep the row is told as lost', async () => {
+    const cleared = new ClearablePool(sqlite3);
+    vi.stubGlobal('Worker', fakeWorkerClass(() => new DatabaseEngine(cleared, async () => shipped), started));
+    const client = tab('first');
+    await client.initDatabase();
+    cleared.clearSiteData();
+    await expect(client.insertData('Steel_Weight', { Diameter: '9' })).rejects.toThrow(/No storage/);
+    expect(told).toEqual([LOST_UNSAVED_TEXT]);
   });
 
   it('a kept row the database refuses is dropped and does not hold back the others', async () => {

@@ -51,8 +51,8 @@ export type TableName = keyof typeof TABLES;
 export type ColumnName<T extends TableName> = (typeof TABLES)[T][number];
 
 /**
- * Bookkeeping, not a calculator table (so no operation can name it): the ids of rows kept by
- * another tab, each recorded in the transaction that saves its row, so none is saved twice.
+ * Bookkeeping, not a calculator table (so no operation can name it): the ids of kept rows
+ * (see pendingRows.ts), each recorded in the transaction that saves its row, so none is saved twice.
  */
 export const SAVED_KEPT_ROWS = 'Saved_Kept_Rows';
 
