@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { calculatorPage } from './calculatorPage.mjs';
-import { DIST, browserFor, eventually, homeTitle, openApp, reloadApp, startServer } from './harness.mjs';
+import { DIST, browserFor, eventually, homeTitle, openApp, reloadApp, startServer, toast } from './harness.mjs';
 import { FEET, back, calculate, fillExcavation, historyCard, historyTexts, openExcavation, openHistory } from './excavation.mjs';
 
 let server;
@@ -56,7 +56,33 @@ test('the shipped database is set up on the first start only: saved rows outlive
   assert.deepEqual(await historyTexts(page), [ROW]);
 });
 
-/** The shipped file as it was before the wall tables stored the partition width, with a row in each and its version 2. */
+test('a calculation whose write fails is told, kept, and saved once the database can be set up', async (t) => {
+  const { context, page } = await browserFor(t);
+  // The shipped file cannot be fetched, so the database cannot be set up and every write fails.
+  const shippedFile = '**/assets/dataBase/calculators.db';
+  await context.route(shippedFile, (route) => route.abort());
+  await openApp(page, server);
+  await openExcavation(page);
+  await fillExcavation(page, FEET, { Length: ['10'], Width: ['5'], Depth: ['2'] });
+  await calculate(page);
+  await toast(page).filter({ hasText: 'could not be saved yet' }).waitFor();
+
+  // History shows only what is stored: nothing yet.
+  await openHistory(page);
+  await page.locator('.history').getByText('Saved calculations are not available in this browser.').waitFor();
+  assert.equal(await page.getByRole('button', { name: /Tap to Recalculate/ }).count(), 0);
+  await back(page);
+
+  await context.unroute(shippedFile);
+  await openHistory(page);
+  await eventually(async () => assert.deepEqual(await historyTexts(page), [ROW]));
+  await reloadApp(page);
+  await openExcavation(page);
+  await openHistory(page);
+  assert.deepEqual(await historyTexts(page), [ROW]);
+});
+
+/** The shipped file as it was before the wall tables stored the partition width (and before the record of kept rows), with a row in each and its version 2. */
 async function fileBeforePartitionWidth() {
   const sqlite3 = await sqlite3InitModule();
   const bytes = new Uint8Array(readFileSync(path.join(DIST, 'assets/dataBase/calculators.db')));
@@ -68,6 +94,7 @@ async function fileBeforePartitionWidth() {
   db.exec(`
     ALTER TABLE Brick_Masonary DROP COLUMN PartitionWidth;
     ALTER TABLE Concrete_Block DROP COLUMN PartitionWidth;
+    DROP TABLE Saved_Kept_Rows;
     INSERT INTO Brick_Masonary VALUES ('10', '0', '10', '0', 'Other Partition', 'C.M 1:4', '19', '9', '9', '1');
     INSERT INTO Concrete_Block VALUES ('3', '0', '3', '0', '23 CM Wall', 'C.M 1:6', '9', '4', '3', '0');
     PRAGMA user_version = 2;`);

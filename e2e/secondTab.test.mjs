@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { eventually, homeTitle, launch, openApp, reloadApp, startServer } from './harness.mjs';
-import { FEET, back, calculate, expectResult, fillExcavation, historyCard, historyTexts, openExcavation, openHistory } from './excavation.mjs';
+import { eventually, homeTitle, launch, openApp, reloadApp, startServer, toast } from './harness.mjs';
+import { FEET, back, calculate, clearHistory, expectResult, fillExcavation, historyCard, historyTexts, openExcavation, openHistory } from './excavation.mjs';
 
 let server;
 before(async () => (server = await startServer()));
@@ -43,17 +43,27 @@ test('a second tab keeps its rows until it holds the database, and its notice co
   const second = await context.newPage();
   await openApp(second, server);
   await notice(second).waitFor();
-  assert.match(await notice(second).textContent(), /saved/);
+  assert.equal(
+    await notice(second).textContent(),
+    'Brantole is open in another tab, which saves the calculations made here. History shows here once that tab is closed.',
+  );
   await assertUncovered(second, 'Menu');
 
   await calculateRow(second, 10);
   await assertUncovered(second, 'Back');
   await assertUncovered(second, 'History');
-  // The history cannot be read here: it says why instead of claiming there is none.
+  // The history cannot be read here: it says why instead of claiming there is none, and cannot be cleared.
   await openHistory(second);
   await second.locator('.history').getByText(await notice(second).textContent(), { exact: true }).waitFor();
   assert.equal(await second.getByText('No History Found').count(), 0);
+  await clearHistory(second, 'Yes');
+  await toast(second).filter({ hasText: "History can't be cleared while Brantole is open in another tab." }).waitFor();
   await back(second);
+
+  // The tab that holds the database has saved the row already, as the notice says.
+  await openExcavation(first);
+  await openHistory(first);
+  await eventually(async () => assert.deepEqual(await historyTexts(first), [row(10)]));
 
   // A reload of the waiting tab loses nothing.
   await reloadApp(second);

@@ -1,5 +1,5 @@
-import { StrictMode, useSyncExternalStore } from 'react';
-import { databaseStatus, databaseStatusText } from './DataBase/status';
+import { StrictMode, useEffect, useSyncExternalStore } from 'react';
+import { databaseStatus, databaseStatusText, unsavedCalculations } from './DataBase/status';
 import { createRoot } from 'react-dom/client';
 import { buttons } from './buttons';
 import { domToaster, platform } from './platform';
@@ -12,6 +12,8 @@ import './styles.css';
 export const navigator = new NavigationStack(new BrowserHistoryAdapter(), platform.appCloser);
 
 export function MyApp() {
+  // A calculation that could not be saved is told at once, whatever screen shows.
+  useEffect(() => unsavedCalculations.subscribe((text) => platform.toast.show(text)), []);
   return (
     <div className="app" lang="en-US">
       <DatabaseStatusNotice />

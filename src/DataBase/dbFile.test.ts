@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { calculatorsDbAsset } from './dbAssetPlugin';
 import { buildDatabaseFile } from './dbFile';
 import { MemoryPool } from './memoryPool';
-import { DATABASE_ASSET, SCHEMA_VERSION, TABLES } from './schema';
+import { DATABASE_ASSET, SAVED_KEPT_ROWS, SCHEMA_VERSION, TABLES } from './schema';
 
 const sqlite3 = await sqlite3InitModule();
 
@@ -16,10 +16,10 @@ function openBytes(bytes: Uint8Array) {
 describe('the shipped database file', () => {
   const db = openBytes(buildDatabaseFile(sqlite3));
 
-  it('holds exactly the tables of the schema, at its version', () => {
+  it('holds exactly the tables of the schema and the empty record of kept rows, at its version', () => {
     const tables = db.selectValues("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
-    expect(tables).toEqual(Object.keys(TABLES).sort());
-    expect(Object.keys(TABLES)).toHaveLength(21);
+    expect(tables).toEqual([...Object.keys(TABLES), SAVED_KEPT_ROWS].sort());
+    expect(db.selectValue(`SELECT count(*) FROM ${SAVED_KEPT_ROWS}`)).toBe(0);
     expect(db.selectValue('PRAGMA user_version')).toBe(SCHEMA_VERSION);
   });
 

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildDatabaseFile } from './dbFile';
 import { DatabaseEngine, DatabaseOpenError, POOL_FILE_NAME } from './engine';
 import { MemoryPool } from './memoryPool';
-import { SCHEMA_VERSION, TABLES } from './schema';
+import { SAVED_KEPT_ROWS, SCHEMA_VERSION, TABLES } from './schema';
 
 const sqlite3 = await sqlite3InitModule();
 const shipped = buildDatabaseFile(sqlite3);
@@ -21,6 +21,10 @@ function inspect(bytes: Uint8Array) {
   pool.importDb('/f', bytes);
   return pool.open('/f');
 }
+
+const schemaTables = [...Object.keys(TABLES), SAVED_KEPT_ROWS].sort();
+const tablesOf = (db: ReturnType<typeof inspect>) =>
+  db.selectValues("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
 
 /** The shipped file with one stored row and the given schema version. */
 function fileAtVersion(version: number): Uint8Array {
@@ -61,7 +65,7 @@ describe('copying the shipped file', () => {
 });
 
 describe('the schema version on first open', () => {
-  it.each([0, 1, 2, 4])(`version %i becomes ${SCHEMA_VERSION} with tables and rows unchanged`, async (version) => {
+  it.each([0, 1, 2, SCHEMA_VERSION - 1, SCHEMA_VERSION + 1])(`version %i becomes ${SCHEMA_VERSION} with tables and rows unchanged`, async (version) => {
     const { engine, pool } = setup();
     pool.importDb(POOL_FILE_NAME, fileAtVersion(version));
     await engine.initDatabase();
@@ -70,7 +74,7 @@ describe('the schema version on first open', () => {
     expect(await engine.getData('Steel_Weight')).toEqual([
       { Diameter: '12', Length: '10', Length2: '6', Quantity: '4', Unit: '1' },
     ]);
-    expect(db.selectValue("SELECT count(*) FROM sqlite_master WHERE type = 'table'")).toBe(21);
+    expect(tablesOf(db)).toEqual(schemaTables);
   });
 
   it('a file at the current version is left byte for byte as it was', async () => {
@@ -82,24 +86,35 @@ describe('the schema version on first open', () => {
   });
 });
 
-/** The file as it was shipped before the partition width was stored: a saved row in each wall table, version 2. */
-function fileBeforePartitionWidth(): Uint8Array {
-  const pool = new MemoryPool(sqlite3);
-  pool.importDb('/f', shipped);
-  pool.open('/f').exec(`
-    ALTER TABLE Brick_Masonary DROP COLUMN PartitionWidth;
-    ALTER TABLE Concrete_Block DROP COLUMN PartitionWidth;
-    INSERT INTO Brick_Masonary VALUES ('10', '0', '10', '0', 'Other Partition', 'C.M 1:4', '19', '9', '9', '1');
-    INSERT INTO Concrete_Block VALUES ('3', '0', '3', '0', '23 CM Wall', 'C.M 1:6', '9', '4', '3', '0');
-    INSERT INTO Steel_Weight VALUES ('12', '10', '6', '4', '1');
-    PRAGMA user_version = 2;`);
-  return pool.read('/f')!;
+/**
+ * A file of version 2, made without the shipped file: the wall tables lack PartitionWidth, the file lacks
+ * the Concrete_Pipe table and the record of kept rows, and a saved row is in each wall table and the steel table.
+ */
+function olderFile(): Uint8Array {
+  const db = new sqlite3.oo1.DB(':memory:');
+  try {
+    for (const [table, columns] of Object.entries(TABLES)) {
+      if (table === 'Concrete_Pipe') continue;
+      const older = columns.filter((c) => c !== 'PartitionWidth');
+      db.exec(`CREATE TABLE ${table} (${older.map((c) => `${c} TEXT`).join(', ')})`);
+    }
+    db.exec(`
+      INSERT INTO Brick_Masonary VALUES ('10', '0', '10', '0', 'Other Partition', 'C.M 1:4', '19', '9', '9', '1');
+      INSERT INTO Concrete_Block VALUES ('3', '0', '3', '0', '23 CM Wall', 'C.M 1:6', '9', '4', '3', '0');
+      INSERT INTO Steel_Weight VALUES ('12', '10', '6', '4', '1');
+      PRAGMA user_version = 2;`);
+    return sqlite3.capi.sqlite3_js_db_export(db);
+  } finally {
+    db.close();
+  }
 }
 
-describe('a file made before the partition width was stored', () => {
-  it('gains the column on opening, keeps its rows and takes rows with it', async () => {
+describe('a file made before a table and a column joined the schema', () => {
+  it('gains them on opening, keeps its rows and takes rows in every table', async () => {
     const { engine, pool } = setup();
-    pool.importDb(POOL_FILE_NAME, fileBeforePartitionWidth());
+    const older = olderFile();
+    expect(tablesOf(inspect(older))).not.toContain('Concrete_Pipe');
+    pool.importDb(POOL_FILE_NAME, older);
     await engine.insertData('Brick_Masonary', {
       Length: '5', Length2: 0, HeightDepth: '3', HeightDepth2: 0, WallThickness: 'Other Partition', Ratio: 'C.M 1:3',
       BrickLength: '19', BrickWidth: '9', BrickHeight: '9', Unit: 0, PartitionWidth: '12',
@@ -116,8 +131,12 @@ describe('a file made before the partition width was stored', () => {
       },
     ]);
     expect(await engine.getData('Steel_Weight')).toHaveLength(1);
+    await engine.insertData('Concrete_Pipe', { GradeOfConcrete: 'M20', InnerDiameter: '1', NoOfPipes: '2' });
+    expect((await engine.getData('Concrete_Pipe')).map((r) => r.NoOfPipes)).toEqual(['2']);
+    expect(await engine.insertKeptRow('k', 'Steel_Weight', { Diameter: '8' })).toBe(true);
     const db = inspect(pool.read(POOL_FILE_NAME)!);
     expect(db.selectValue('PRAGMA user_version')).toBe(SCHEMA_VERSION);
+    expect(tablesOf(db)).toEqual(schemaTables);
     for (const table of Object.keys(TABLES)) {
       expect(db.selectValues(`SELECT name FROM pragma_table_info('${table}')`), table).toEqual(TABLES[table as keyof typeof TABLES]);
     }
@@ -125,7 +144,7 @@ describe('a file made before the partition width was stored', () => {
 
   it('is altered once: a second session finds it current and leaves it as it is', async () => {
     const first = setup();
-    first.pool.importDb(POOL_FILE_NAME, fileBeforePartitionWidth());
+    first.pool.importDb(POOL_FILE_NAME, olderFile());
     await first.engine.initDatabase();
     const migrated = first.pool.read(POOL_FILE_NAME)!;
     const second = setup();
@@ -160,6 +179,16 @@ describe('rows', () => {
     expect((await engine.getData('Solar_RoofTop')).map((r) => r.Units)).toEqual(['300', '1200', '45']);
   });
 
+  it('kept by another tab, each is saved once however often its id comes back', async () => {
+    const { engine } = setup();
+    expect(await engine.insertKeptRow('a', 'Steel_Weight', { Diameter: '8' })).toBe(true);
+    expect(await engine.insertKeptRow('a', 'Steel_Weight', { Diameter: '8' })).toBe(false);
+    expect(await engine.insertKeptRow('b', 'Steel_Weight', { Diameter: '8' })).toBe(true);
+    expect(await engine.insertKeptRow('a', 'Top_Soil', { Depth: '1' })).toBe(false);
+    expect(await engine.getData('Steel_Weight')).toHaveLength(2);
+    expect(await engine.getData('Top_Soil')).toEqual([]);
+  });
+
   it('delete empties one table, which still takes new rows', async () => {
     const { engine } = setup();
     await engine.insertData('Tank_Volume', { Length: '5', Widht2: 3 });
@@ -181,6 +210,9 @@ describe('names and values that do not belong', () => {
     ['an insert into an unknown table', () => setup().engine.insertData('Tank_volume', { Length: '1' })],
     ['a column of another table', () => setup().engine.insertData('Tank_Volume', { Width2: '1' })],
     ['a column with SQL in it', () => setup().engine.insertData('Top_Soil', { 'Depth) VALUES (1); --': '1' })],
+    ['the record of kept rows, read', () => setup().engine.getData(SAVED_KEPT_ROWS)],
+    ['the record of kept rows, written', () => setup().engine.insertData(SAVED_KEPT_ROWS, { KeptRowId: 'x' })],
+    ['a kept row of an unknown table', () => setup().engine.insertKeptRow('k', 'History', { Length: '1' })],
   ])('%s is rejected', async (_case, run) => {
     await expect(run()).rejects.toThrow(/Unknown (table|column)/);
   });

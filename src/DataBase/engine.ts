@@ -1,5 +1,5 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { checkedColumns, checkedTable, DATABASE_FILE, SCHEMA_VERSION, TABLES } from './schema';
+import { checkedColumns, checkedTable, DATABASE_FILE, SAVED_KEPT_ROWS, SCHEMA_VERSION, TABLES, tableDefinitions } from './schema';
 
 /** A saved row as a calculator hands it over: column name to value. */
 export type SavedRow = Record<string, string | number | boolean>;
@@ -35,24 +35,43 @@ function storedText(value: unknown): string | null {
   return value === null || typeof value === 'string' ? value : String(value);
 }
 
+/** A saved value of a type no column takes. */
+export class RefusedValueError extends TypeError {
+  override name = 'RefusedValueError';
+}
+
 function bindable(value: unknown): string | number {
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (typeof value === 'string' || typeof value === 'number') return value;
-  throw new TypeError(`A saved value must be text, a number or a flag, not ${typeof value}`);
+  throw new RefusedValueError(`A saved value must be text, a number or a flag, not ${typeof value}`);
 }
 
 function readVersion(db: Database): number {
   return Number(db.selectValue('PRAGMA user_version'));
 }
 
-/** A file made before a column joined its table gains it, empty in the rows it already holds. */
-function addMissingColumns(db: Database): void {
+/**
+ * A file made before a table or a column joined the schema gains it: a table empty,
+ * a column empty in the rows its table already holds.
+ */
+function addMissingTablesAndColumns(db: Database): void {
+  for (const { table, create } of tableDefinitions()) {
+    if (!db.selectValue("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?", [table])) db.exec(create);
+  }
   for (const [table, columns] of Object.entries(TABLES)) {
     const present = db.selectValues('SELECT name FROM pragma_table_info(?)', [table]).map(String);
-    // A table the file lacks altogether is not this step's to make.
-    if (present.length === 0) continue;
     for (const column of columns) if (!present.includes(column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} TEXT`);
   }
+}
+
+function insertStatement(table: string, row: SavedRow): { sql: string; values: (string | number)[] } {
+  const name = checkedTable(table);
+  const columns = checkedColumns(name, Object.keys(row));
+  const values = columns.map((column) => bindable(row[column]));
+  const sql = columns.length
+    ? `INSERT INTO ${name} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`
+    : `INSERT INTO ${name} DEFAULT VALUES`;
+  return { sql, values };
 }
 
 /** The SQL of the accessor over one file of a pool, with one connection that is never closed. */
@@ -100,14 +119,24 @@ export class DatabaseEngine implements DatabaseClient {
   }
 
   async insertData(table: string, row: SavedRow): Promise<void> {
-    const name = checkedTable(table);
-    const columns = checkedColumns(name, Object.keys(row));
-    const values = columns.map((column) => bindable(row[column]));
-    const sql = columns.length
-      ? `INSERT INTO ${name} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`
-      : `INSERT INTO ${name} DEFAULT VALUES`;
+    const { sql, values } = insertStatement(table, row);
     const db = await this.open();
     db.exec(sql, { bind: values });
+  }
+
+  /**
+   * Saves a kept row unless its id is already recorded: the row and the record
+   * of its id are written in one transaction. Answers whether the row was saved now.
+   */
+  async insertKeptRow(id: string, table: string, row: SavedRow): Promise<boolean> {
+    const { sql, values } = insertStatement(table, row);
+    const db = await this.open();
+    return db.transaction('IMMEDIATE', () => {
+      db.exec(`INSERT OR IGNORE INTO ${SAVED_KEPT_ROWS} (KeptRowId) VALUES (?)`, { bind: [id] });
+      if (db.changes() === 0) return false;
+      db.exec(sql, { bind: values });
+      return true;
+    });
   }
 
   async deleteData(table: string): Promise<void> {
@@ -152,7 +181,7 @@ export class DatabaseEngine implements DatabaseClient {
         db.exec('BEGIN EXCLUSIVE');
         try {
           if (readVersion(db) !== SCHEMA_VERSION) {
-            addMissingColumns(db);
+            addMissingTablesAndColumns(db);
             db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
           }
           db.exec('COMMIT');

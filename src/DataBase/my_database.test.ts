@@ -1,12 +1,12 @@
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildDatabaseFile } from './dbFile';
 import { DatabaseEngine } from './engine';
 import { MemoryPool } from './memoryPool';
-import { DatabaseBusyError, databaseStatus, MyDatabase, setDatabaseClient } from './my_database';
+import { DatabaseBusyError, databaseStatus, MyDatabase, setDatabaseClient, type SavedRow } from './my_database';
 import { PendingRows } from './pendingRows';
-import type { WorkerRequest, WorkerResponse } from './protocol';
-import { setDatabaseStatus, type DatabaseStatus } from './status';
+import { runOperation, type WorkerRequest, type WorkerResponse } from './protocol';
+import { KEPT_UNSAVED_TEXT, LOST_UNSAVED_TEXT, setDatabaseStatus, unsavedCalculations, type DatabaseStatus } from './status';
 import { installMemoryDatabase } from './testing';
 import { WorkerClient } from './workerClient';
 
@@ -105,9 +105,21 @@ class FakeLocks {
   }
 }
 
-/** A module worker that runs the engine in-process, as the real one does over the OPFS pool. */
-function fakeWorkerClass(engine: DatabaseEngine, started: string[]) {
+/** A pool whose open connection stops taking writes, as when the site's data is cleared under it. */
+class ClearablePool extends MemoryPool {
+  private db: Database | undefined;
+  override open(name: string): Database {
+    return (this.db = super.open(name));
+  }
+  clearSiteData(): void {
+    this.db!.exec('PRAGMA query_only = 1');
+  }
+}
+
+/** A module worker that runs an engine in-process, as the real one does over the OPFS pool; each worker takes the next engine. */
+function fakeWorkerClass(engineFor: () => DatabaseEngine, started: string[]) {
   return class {
+    private readonly engine = engineFor();
     onmessage: ((event: { data: WorkerResponse }) => void) | null = null;
     onerror: unknown = null;
     constructor(url: URL, options: WorkerOptions) {
@@ -115,22 +127,8 @@ function fakeWorkerClass(engine: DatabaseEngine, started: string[]) {
     }
     postMessage(request: WorkerRequest) {
       if (request.kind === 'setup') return;
-      const run = (): Promise<unknown> => {
-        switch (request.op) {
-          case 'copy':
-            return engine.copyPasteAssetFileToRoot();
-          case 'init':
-            return engine.initDatabase();
-          case 'get':
-            return engine.getData(request.table);
-          case 'insert':
-            return engine.insertData(request.table, request.row);
-          case 'delete':
-            return engine.deleteData(request.table);
-        }
-      };
       void Promise.resolve()
-        .then(run)
+        .then(() => runOperation(this.engine, request))
         .then(
           (value) => this.onmessage?.({ data: { id: request.id, ok: true, value } }),
           (e: Error) => this.onmessage?.({ data: { id: request.id, ok: false, error: { name: e.name, message: e.message, busy: false } } }),
@@ -144,15 +142,23 @@ describe('the browser client', () => {
   let locks: FakeLocks;
   let started: string[];
   let statuses: DatabaseStatus[];
+  let told: string[];
   let unsubscribe: () => void;
 
   beforeEach(() => {
     locks = new FakeLocks();
     started = [];
     statuses = [];
-    unsubscribe = databaseStatus.subscribe((s) => statuses.push(s));
+    told = [];
+    const unsubscribeStatus = databaseStatus.subscribe((s) => statuses.push(s));
+    const unsubscribeTold = unsavedCalculations.subscribe((text) => told.push(text));
+    unsubscribe = () => {
+      unsubscribeStatus();
+      unsubscribeTold();
+    };
     vi.stubGlobal('document', { baseURI: 'http://localhost/app/' });
-    vi.stubGlobal('Worker', fakeWorkerClass(newEngine(), started));
+    const engine = newEngine();
+    vi.stubGlobal('Worker', fakeWorkerClass(() => engine, started));
   });
   afterEach(() => unsubscribe());
 
@@ -160,6 +166,8 @@ describe('the browser client', () => {
     vi.stubGlobal('navigator', { locks: locks.forTab(name) });
     return new WorkerClient(storage);
   }
+
+  const diameters = async (client: WorkerClient) => (await client.getData('Steel_Weight')).map((r) => r.Diameter);
 
   it('starts its module worker at the first operation, not before', async () => {
     const client = tab('first');
@@ -170,10 +178,16 @@ describe('the browser client', () => {
     expect(started).toEqual(['worker.ts module']);
   });
 
-  it('passes engine errors through without marking the database unusable', async () => {
-    const client = tab('first');
+  it('passes engine refusals through without keeping the row or marking the database unusable', async () => {
+    const storage = new MemoryStorage();
+    const client = tab('first', storage);
     await expect(client.getData('Nope')).rejects.toThrow(/Unknown table/);
+    await expect(client.insertData('Steel_Weight', { Nope: '1' })).rejects.toThrow(/Unknown column/);
+    await expect(client.insertData('Steel_Weight', { Diameter: null } as unknown as SavedRow)).rejects.toThrow(/saved value/);
+    expect(storage.size).toBe(0);
+    expect(told).toEqual([]);
     expect(databaseStatus.get()).toBe('ready');
+    expect(started).toHaveLength(1);
   });
 
   it('a second tab is refused reads, keeps its rows through a reload, and writes them once when it takes over', async () => {
@@ -196,14 +210,62 @@ describe('the browser client', () => {
     expect((await first.getData('Steel_Weight')).map((r) => r.Diameter)).toEqual(['8']);
 
     locks.closeTab('first');
-    const diameters = async () => (await reloaded.getData('Steel_Weight')).map((r) => r.Diameter);
-    expect(await diameters()).toEqual(['8', '9', '10']);
+    expect(await diameters(reloaded)).toEqual(['8', '9', '10']);
     expect(storage.size).toBe(0);
     expect(databaseStatus.get()).toBe('ready');
     expect(statuses).toEqual(['busy-elsewhere', 'ready']);
     // Written once: later operations find nothing more to write.
     await reloaded.insertData('Steel_Weight', { Diameter: '12' });
-    expect(await diameters()).toEqual(['8', '9', '10', '12']);
+    expect(await diameters(reloaded)).toEqual(['8', '9', '10', '12']);
+    expect(told).toEqual([]);
+  });
+
+  it('a kept row is saved once even when the tab that saved it went away before removing it', async () => {
+    const storage = new MemoryStorage();
+    new PendingRows(storage).add('Steel_Weight', { Diameter: '9' });
+    const key = storage.key(0)!;
+    const entry = storage.getItem(key)!;
+    const first = tab('first', storage);
+    expect(await diameters(first)).toEqual(['9']);
+    expect(storage.size).toBe(0);
+
+    // As if the first tab had closed between saving the row and removing its entry.
+    storage.setItem(key, entry);
+    locks.closeTab('first');
+    const second = tab('second', storage);
+    expect(await diameters(second)).toEqual(['9']);
+    expect(storage.size).toBe(0);
+  });
+
+  it('a write that fails is told and kept, then saved once in a database opened afresh', async () => {
+    const cleared = new ClearablePool(sqlite3);
+    const engines = [new DatabaseEngine(cleared, async () => shipped), newEngine()];
+    vi.stubGlobal('Worker', fakeWorkerClass(() => engines.shift()!, started));
+    const storage = new MemoryStorage();
+    const client = tab('first', storage);
+    await client.insertData('Steel_Weight', { Diameter: '8' });
+
+    cleared.clearSiteData();
+    await client.insertData('Steel_Weight', { Diameter: '9' });
+    expect(told).toEqual([KEPT_UNSAVED_TEXT]);
+    expect(storage.size).toBe(1);
+    // The old connection still shows '8', which went with the site data; the new one holds only what is stored.
+    expect(await diameters(client)).toEqual(['9']);
+    expect(started).toHaveLength(2);
+    expect(storage.size).toBe(0);
+    await client.insertData('Steel_Weight', { Diameter: '10' });
+    expect(await diameters(client)).toEqual(['9', '10']);
+    expect(told).toHaveLength(1);
+  });
+
+  it('a write that fails with nowhere to keep the row is told as lost', async () => {
+    const cleared = new ClearablePool(sqlite3);
+    vi.stubGlobal('Worker', fakeWorkerClass(() => new DatabaseEngine(cleared, async () => shipped), started));
+    const client = tab('first');
+    await client.initDatabase();
+    cleared.clearSiteData();
+    await expect(client.insertData('Steel_Weight', { Diameter: '9' })).rejects.toThrow(/No storage/);
+    expect(told).toEqual([LOST_UNSAVED_TEXT]);
   });
 
   it('a kept row the database refuses is dropped and does not hold back the others', async () => {

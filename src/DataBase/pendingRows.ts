@@ -14,7 +14,7 @@ export interface PendingRow {
 let counter = 0;
 
 /**
- * Rows calculated while another tab owns the database. Each row is an entry of its own, written
+ * Rows calculated while another tab owns the database, or whose write failed. Each row is an entry of its own, written
  * synchronously, so it outlives a reload or a closed tab, and tabs never overwrite each other's rows.
  * Keys sort in the order the rows were made.
  */

@@ -1,10 +1,11 @@
-import type { SavedRow } from './engine';
+import type { DatabaseEngine, SavedRow } from './engine';
 
 export type Operation =
   | { op: 'copy' }
   | { op: 'init' }
   | { op: 'get'; table: string }
   | { op: 'insert'; table: string; row: SavedRow }
+  | { op: 'insertKept'; key: string; table: string; row: SavedRow }
   | { op: 'delete'; table: string };
 
 export type WorkerRequest = { kind: 'setup'; assetUrl: string } | ({ kind: 'call'; id: number } & Operation);
@@ -19,3 +20,21 @@ export interface WorkerFailure {
 export type WorkerResponse =
   | { id: number; ok: true; value: unknown }
   | { id: number; ok: false; error: WorkerFailure };
+
+/** What the worker does with a call. */
+export function runOperation(engine: DatabaseEngine, call: Operation): Promise<unknown> {
+  switch (call.op) {
+    case 'copy':
+      return engine.copyPasteAssetFileToRoot();
+    case 'init':
+      return engine.initDatabase();
+    case 'get':
+      return engine.getData(call.table);
+    case 'insert':
+      return engine.insertData(call.table, call.row);
+    case 'insertKept':
+      return engine.insertKeptRow(call.key, call.table, call.row);
+    case 'delete':
+      return engine.deleteData(call.table);
+  }
+}

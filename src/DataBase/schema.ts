@@ -1,7 +1,7 @@
 /**
  * The tables of the saved calculations, each with its columns in the order
  * the calculator writes its saved row (which is also its history return order).
- * The shipped database file is generated from this list; nothing else creates tables.
+ * The shipped database file is generated from this list; a user's older file gains what it lacks when it opens.
  */
 export const TABLES = {
   Construction_Cost: ['BuiltUpArea', 'Cost'],
@@ -50,8 +50,14 @@ export const TABLES = {
 export type TableName = keyof typeof TABLES;
 export type ColumnName<T extends TableName> = (typeof TABLES)[T][number];
 
-/** 3: the brick and block tables gained PartitionWidth; an older file gains it when it opens. */
-export const SCHEMA_VERSION = 3;
+/**
+ * Bookkeeping, not a calculator table (so no operation can name it): the ids of kept rows
+ * (see pendingRows.ts), each recorded in the transaction that saves its row, so none is saved twice.
+ */
+export const SAVED_KEPT_ROWS = 'Saved_Kept_Rows';
+
+/** 3: the brick and block tables gained PartitionWidth. 4: the record of saved kept rows. */
+export const SCHEMA_VERSION = 4;
 export const DATABASE_FILE = 'calculators.db';
 /** Where the shipped copy is served, relative to the app's base URL. */
 export const DATABASE_ASSET = 'assets/dataBase/calculators.db';
@@ -79,8 +85,17 @@ export function checkedColumns(table: TableName, names: readonly string[]): read
   return names;
 }
 
+/** Every table of the file, calculator tables first, each with the statement that creates it. */
+export function tableDefinitions(): { table: string; create: string }[] {
+  return [
+    ...Object.entries(TABLES).map(([table, columns]) => ({
+      table,
+      create: `CREATE TABLE ${table} (${columns.map((c) => `${c} TEXT`).join(', ')})`,
+    })),
+    { table: SAVED_KEPT_ROWS, create: `CREATE TABLE ${SAVED_KEPT_ROWS} (KeptRowId TEXT PRIMARY KEY)` },
+  ];
+}
+
 export function createTableStatements(): string[] {
-  return Object.entries(TABLES).map(
-    ([table, columns]) => `CREATE TABLE ${table} (${columns.map((c) => `${c} TEXT`).join(', ')})`,
-  );
+  return tableDefinitions().map((t) => t.create);
 }

@@ -31,10 +31,31 @@ export function databaseStatusText(status: DatabaseStatus): string | undefined {
     case 'ready':
       return undefined;
     case 'busy-elsewhere':
-      return 'Brantole is open in another tab. Calculations made here are kept, and saved when that tab is closed.';
+      return 'Brantole is open in another tab, which saves the calculations made here. History shows here once that tab is closed.';
     case 'error':
       return 'Saved calculations are not available in this browser.';
   }
+}
+
+/** The calculation's row is kept in the browser and saved once the database works again. */
+export const KEPT_UNSAVED_TEXT = 'This calculation could not be saved yet. It is kept and saved once storage works again.';
+export const LOST_UNSAVED_TEXT = 'This calculation could not be saved.';
+
+const unsavedListeners = new Set<(text: string) => void>();
+
+/** Each calculation that could not be saved as it was made, told as a text for the user. */
+export const unsavedCalculations = {
+  subscribe: (listener: (text: string) => void): (() => void) => {
+    unsavedListeners.add(listener);
+    return () => {
+      unsavedListeners.delete(listener);
+    };
+  },
+};
+
+export function reportUnsavedCalculation(kept: boolean): void {
+  const text = kept ? KEPT_UNSAVED_TEXT : LOST_UNSAVED_TEXT;
+  for (const listener of [...unsavedListeners]) listener(text);
 }
 
 /** An operation refused because another tab of the app owns the database. */

@@ -1,6 +1,6 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { DatabaseEngine, DatabaseOpenError, type DatabaseClient } from './engine';
-import type { Operation, WorkerFailure, WorkerRequest, WorkerResponse } from './protocol';
+import { DatabaseEngine, DatabaseOpenError } from './engine';
+import { runOperation, type WorkerFailure, type WorkerRequest, type WorkerResponse } from './protocol';
 
 declare const self: {
   onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
@@ -66,21 +66,6 @@ function startEngine(): Promise<DatabaseEngine> {
   return engine;
 }
 
-function run(client: DatabaseClient, call: Operation): Promise<unknown> {
-  switch (call.op) {
-    case 'copy':
-      return client.copyPasteAssetFileToRoot();
-    case 'init':
-      return client.initDatabase();
-    case 'get':
-      return client.getData(call.table);
-    case 'insert':
-      return client.insertData(call.table, call.row);
-    case 'delete':
-      return client.deleteData(call.table);
-  }
-}
-
 function failure(error: unknown): WorkerFailure {
   const e = error instanceof Error || error instanceof DOMException ? error : new Error(String(error));
   return { name: e.name, message: e.message, busy: isBusy(e) };
@@ -94,7 +79,7 @@ self.onmessage = async (event: MessageEvent<WorkerRequest>) => {
   }
   let response: WorkerResponse;
   try {
-    response = { id: request.id, ok: true, value: await run(await startEngine(), request) };
+    response = { id: request.id, ok: true, value: await runOperation(await startEngine(), request) };
   } catch (error) {
     response = { id: request.id, ok: false, error: failure(error) };
   }

@@ -2,7 +2,7 @@ import type { DatabaseClient, SavedRow, StoredRow } from './engine';
 import { PENDING_PREFIX, PendingRows, type KeyValueStore } from './pendingRows';
 import type { Operation, WorkerFailure, WorkerRequest, WorkerResponse } from './protocol';
 import { DATABASE_ASSET } from './schema';
-import { DatabaseBusyError, setDatabaseStatus } from './status';
+import { DatabaseBusyError, reportUnsavedCalculation, setDatabaseStatus } from './status';
 
 const LOCK_NAME = 'brantole-database';
 
@@ -18,7 +18,13 @@ function toError(failure: WorkerFailure): Error {
   return error;
 }
 
+/** Refused for what the call names or holds: trying again cannot help. */
+function isRefusal(error: Error): boolean {
+  return error.name === 'UnknownNameError' || error.name === 'RefusedValueError';
+}
+
 const RETRY_MS = 1000;
+const MAX_RETRY_MS = 30_000;
 
 function browserStorage(): KeyValueStore | undefined {
   try {
@@ -32,7 +38,8 @@ function browserStorage(): KeyValueStore | undefined {
  * The browser client: the engine runs in a module worker on the OPFS pool.
  * The pool admits one tab at a time, so the tab holding the Web Lock owns it; another tab
  * refuses reads with DatabaseBusyError, keeps its inserts in storage, and writes them once it
- * takes over. The owner also writes rows that other tabs keep, as they come.
+ * takes over. The owner also writes rows that other tabs keep, as they come, and keeps its own
+ * rows the same way when a write fails; after a failure the next call opens the database afresh.
  */
 export class WorkerClient implements DatabaseClient {
   private worker: Worker | undefined;
@@ -44,6 +51,9 @@ export class WorkerClient implements DatabaseClient {
   private readonly kept: PendingRows;
   private flushing: Promise<void> | undefined;
   private retry: ReturnType<typeof setTimeout> | undefined;
+  private retryMs = RETRY_MS;
+  /** The worker's database failed: the next call starts a new worker. */
+  private stale = false;
 
   constructor(store: KeyValueStore | undefined = browserStorage()) {
     this.kept = new PendingRows(store);
@@ -64,19 +74,20 @@ export class WorkerClient implements DatabaseClient {
     return this.call({ op: 'get', table }) as Promise<StoredRow[]>;
   }
 
-  /** While another tab owns the database, the row is kept before this returns. */
+  /** While another tab owns the database, or when the write fails, the row is kept before this returns. */
   async insertData(table: string, row: SavedRow): Promise<void> {
     if (!this.claimed) await this.claimOwnership();
     if (!this.owner) {
-      this.kept.add(table, row);
+      this.keep(table, row);
       return;
     }
     try {
       await this.call({ op: 'insert', table, row });
     } catch (e) {
-      // The tab that had the database may still be letting go of it.
-      if (!(e instanceof DatabaseBusyError)) throw e;
-      this.kept.add(table, row);
+      if (isRefusal(e as Error)) throw e;
+      // The tab that had the database may still be letting go of it; any other failure the user hears of.
+      this.keep(table, row);
+      if (!(e instanceof DatabaseBusyError)) reportUnsavedCalculation(true);
       this.retryLater();
     }
   }
@@ -85,15 +96,25 @@ export class WorkerClient implements DatabaseClient {
     await this.call({ op: 'delete', table });
   }
 
+  private keep(table: string, row: SavedRow): void {
+    try {
+      this.kept.add(table, row);
+    } catch (e) {
+      reportUnsavedCalculation(false);
+      throw e;
+    }
+  }
+
   private async call(operation: Operation): Promise<unknown> {
     await this.claimOwnership();
     if (!this.owner) throw new DatabaseBusyError();
-    // Reads see the rows kept while another tab had the database.
-    if (this.flushing) await this.flushing;
+    // Reads see the rows kept while another tab had the database, or while it failed.
+    if (this.flushing || this.kept.list().length > 0) await this.writeKept();
     return this.send(operation);
   }
 
   private send(operation: Operation): Promise<unknown> {
+    if (this.stale && this.pending.size === 0) this.stopWorker();
     const worker = this.startWorker();
     const id = this.nextId++;
     const result = new Promise<unknown>((resolve, reject) => this.pending.set(id, { resolve, reject }));
@@ -132,7 +153,7 @@ export class WorkerClient implements DatabaseClient {
     return this.claim;
   }
 
-  /** Writes the kept rows in the order they were made, each removed once it is in. */
+  /** Writes the kept rows in the order they were made, each removed once it is in (or found recorded as in). */
   private writeKept(): Promise<void> {
     if (!this.flushing) {
       const run = this.writeKeptRows().finally(() => {
@@ -147,9 +168,9 @@ export class WorkerClient implements DatabaseClient {
     for (let rows = this.kept.list(); rows.length > 0; rows = this.kept.list()) {
       for (const { key, table, row } of rows) {
         try {
-          await this.send({ op: 'insert', table, row });
+          await this.send({ op: 'insertKept', key, table, row });
         } catch (e) {
-          if (e instanceof DatabaseBusyError || (e as Error).name === 'DatabaseOpenError') {
+          if (!isRefusal(e as Error)) {
             this.retryLater();
             return;
           }
@@ -159,14 +180,17 @@ export class WorkerClient implements DatabaseClient {
         this.kept.remove(key);
       }
     }
+    this.retryMs = RETRY_MS;
   }
 
+  /** Tries the kept rows again later, waiting longer each time while the database keeps failing. */
   private retryLater(): void {
     if (this.retry !== undefined) return;
     this.retry = setTimeout(() => {
       this.retry = undefined;
       void this.writeKept();
-    }, RETRY_MS);
+    }, this.retryMs);
+    this.retryMs = Math.min(this.retryMs * 2, MAX_RETRY_MS);
   }
 
   private startWorker(): Worker {
@@ -194,7 +218,11 @@ export class WorkerClient implements DatabaseClient {
     }
     const error = toError(response.error);
     if (response.error.busy) setDatabaseStatus('busy-elsewhere');
-    else if (response.error.name === 'DatabaseOpenError') setDatabaseStatus('error');
+    else if (!isRefusal(error)) {
+      // Site data cleared, storage full...: what this worker's connection shows can no longer be trusted.
+      this.stale = true;
+      if (error.name === 'DatabaseOpenError') setDatabaseStatus('error');
+    }
     pending.reject(error);
   }
 
@@ -202,6 +230,11 @@ export class WorkerClient implements DatabaseClient {
     setDatabaseStatus('error');
     for (const pending of this.pending.values()) pending.reject(error);
     this.pending.clear();
+    this.stopWorker();
+  }
+
+  private stopWorker(): void {
+    this.stale = false;
     this.worker?.terminate();
     this.worker = undefined;
   }

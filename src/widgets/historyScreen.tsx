@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { AdmobBannerAd } from '../banner_ad';
-import { databaseStatus, databaseStatusText, MyDatabase } from '../DataBase/my_database';
+import { DatabaseBusyError, databaseStatus, databaseStatusText, MyDatabase } from '../DataBase/my_database';
 import { platform } from '../platform';
 import { useBackHandler, useNavigator } from '../platform/navigation';
 import { AppBar } from './appBar';
@@ -20,6 +20,9 @@ export interface HistoryConfig<T extends TableName> {
   /** A screen that borrows another calculator's advertising unit names it here. */
   adUnitId?: string;
 }
+
+export const CLEAR_BUSY_TEXT = "History can't be cleared while Brantole is open in another tab.";
+export const CLEAR_FAILED_TEXT = 'History could not be cleared.';
 
 /** Lists a table's saved rows; a tapped card pops with its row's values. */
 export class HistoryState<T extends TableName = TableName> extends ScreenState {
@@ -66,6 +69,7 @@ export class HistoryState<T extends TableName = TableName> extends ScreenState {
       await new MyDatabase().deleteData(this.config.table);
     } catch (e) {
       platform.log.print(String(e));
+      platform.toast.show(e instanceof DatabaseBusyError ? CLEAR_BUSY_TEXT : CLEAR_FAILED_TEXT);
       return;
     }
     await this.getData();
