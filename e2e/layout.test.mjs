@@ -52,7 +52,9 @@ for (const width of [320, 360]) {
     const { page } = await browserFor(t, { viewport: { width, height: 640 } });
     await openApp(page, server);
     await assertFits(page, 'home');
-    for (const [entry, shown] of [['Settings', () => page.getByLabel('Default Currency')], ['About Us', () => page.getByText(/^Brantole \(v/)]]) {
+    /** @type {[string, () => import('playwright-core').Locator][]} */
+    const menuScreens = [['Settings', () => page.getByLabel('Default Currency')], ['About Us', () => page.getByText(/^Brantole \(v/)]];
+    for (const [entry, shown] of menuScreens) {
       await openMenuEntry(page, entry);
       await shown().waitFor();
       await assertFits(page, entry);
