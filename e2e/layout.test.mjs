@@ -11,7 +11,7 @@ after(() => server?.close());
 
 /** Every home card that opens a calculator; carpet area adds rooms with "Add", the others Calculate. */
 async function openingCards(page) {
-  const cards = page.locator('.calc-card:not([aria-disabled="true"]) .calc-card-label');
+  const cards = page.locator('.calc-card .calc-card-label');
   return (await cards.allTextContents()).map((label) => {
     const card = label.replace(/\s+/g, ' ').trim();
     return card === 'Carpet Area' ? { card, submit: 'Add', times: 2 } : { card, submit: 'Calculate' };

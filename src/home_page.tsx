@@ -74,11 +74,8 @@ export function Home_page() {
 }
 
 function CalculationCard({ card, nav }: { card: CalculatorCard; nav: NavigationStack }): ReactNode {
-  const open = () => {
-    if (card.load) void pushLazy(nav, card.load);
-  };
   return (
-    <button type="button" className="calc-card" onClick={open} aria-disabled={card.load ? undefined : true}>
+    <button type="button" className="calc-card" onClick={() => void pushLazy(nav, card.load)}>
       <img src={assetUrl(card.icon)} alt="" />
       <span className="calc-card-label">{card.label}</span>
     </button>
