@@ -42,6 +42,7 @@ const CASES = [
 // A room of 16 feet per step covers 5 sheets more each time.
 const good = (i) => plywoodCase(FEET, [[String(16 * (i + 1))], ['10'], ['4'], ['8']], { [SHEETS]: { line: `${5 * (i + 1)}.0` } });
 
+/** @type {(pl: string[], pw: string[], room?: Record<string, string[]>) => Record<string, string[]>} */
 const sheet = (pl, pw, room = { 'Room Length': ['20'], 'Room Width': ['10'] }) => ({ ...room, 'Plywood Length': pl, 'Plywood Width': pw });
 
 // In validation order: the room's mains, its secondaries, the sheet length, its secondaries, the sheet width.

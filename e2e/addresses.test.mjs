@@ -37,7 +37,7 @@ test('every nested address starts the app at its splash, with its pictures, mani
     page = await startAt(context, server.url + nested);
     await assertPicturesLoaded(page);
     const manifest = await page.evaluate(async () => {
-      const link = document.querySelector('link[rel="manifest"]');
+      const link = /** @type {HTMLLinkElement | null} */ (document.querySelector('link[rel="manifest"]'));
       return link && (await (await fetch(link.href)).json()).name;
     });
     assert.equal(manifest, 'Brantole', nested);

@@ -74,6 +74,15 @@ export async function back(page) {
   await page.getByRole('button', { name: 'Back' }).click();
 }
 
+/**
+ * @typedef {string | { name: string, label: (unit: string) => string }} PlainField
+ * @typedef {{
+ *   title: string, historyTitle?: string, card?: string, unitAware?: boolean, unit?: string, pairs?: string[],
+ *   singles?: string[], plain?: PlainField[], optional?: string[], choices?: string[], action?: string,
+ * }} ScreenOptions
+ * @param {import('playwright-core').Page} page
+ * @param {ScreenOptions} options
+ */
 export function calculatorPage(
   page,
   {
@@ -136,7 +145,7 @@ export function calculatorPage(
       lines: [...el.querySelectorAll('p')].map((p) => p.textContent.trim()),
       sups: [...el.querySelectorAll('p sup')].map((s) => s.textContent),
       rows: [...el.querySelectorAll('.material-row')].map((r) =>
-        ['.material-name', '.material-quantity', '.material-unit'].map((c) => r.querySelector(c).textContent.trim()).join(' '),
+        ['.material-name', '.material-quantity', '.material-unit'].map((c) => /** @type {Element} */ (r.querySelector(c)).textContent.trim()).join(' '),
       ),
       text: el.textContent.replace(/\s+/g, ' ').trim(),
     }));
@@ -158,7 +167,7 @@ export function calculatorPage(
         await frame();
         const base = list.getBoundingClientRect().top - list.scrollTop;
         for (const item of list.querySelectorAll('[role="listitem"]')) {
-          const card = item.querySelector('[role="button"]');
+          const card = /** @type {Element} */ (item.querySelector('[role="button"]'));
           const lines = [...card.querySelectorAll('.history-line')].map((l) => [
             l.children[0].textContent.replace(/\s+:\s*$|\s+$/, ''),
             l.children[1].textContent,

@@ -83,19 +83,19 @@ async function calculate(calc, area, cost) {
 /** Every card as its parts read, blanks kept. */
 function readCards(page) {
   return page.evaluate((h) => {
-    const section = (name) => document.querySelector(`section[aria-label="${name}"]`);
+    const section = (name) => /** @type {Element} */ (document.querySelector(`section[aria-label="${name}"]`));
     const rows = (el) => [...el.querySelectorAll('[role="listitem"]')].map((r) => [...r.children].map((c) => c.textContent));
     const split = section(h.split);
-    const quantity = [...document.querySelectorAll('section[aria-label]')].find((s) => s.getAttribute('aria-label').startsWith('Quantity'));
+    const quantity = /** @type {Element} */ ([...document.querySelectorAll('section[aria-label]')].find((s) => s.getAttribute('aria-label')?.startsWith('Quantity')));
     return {
-      total: [...section(h.total).querySelector('p').children].map((c) => c.textContent),
+      total: [.../** @type {Element} */ (section(h.total).querySelector('p')).children].map((c) => c.textContent),
       split: rows(split).map((r) => r.slice(1)),
       dividersInSplit: split.querySelectorAll('[role="list"] .divider').length,
-      quantityHeading: quantity.querySelector('h2').textContent,
+      quantityHeading: quantity.querySelector('h2')?.textContent,
       quantities: rows(quantity).map((r) => r.slice(1)),
       dividersInQuantity: quantity.querySelectorAll('.divider').length,
       months: rows(section(h.months)),
-      monthNumbers: [...section(h.months).querySelectorAll('[role="listitem"]')].map((r) => [r.children[1].firstChild.textContent, r.children[1].querySelector('sup')?.textContent]),
+      monthNumbers: [...section(h.months).querySelectorAll('[role="listitem"]')].map((r) => [r.children[1].firstChild?.textContent, r.children[1].querySelector('sup')?.textContent]),
       dots: [...section(h.months).querySelectorAll('[role="listitem"] > :first-child')].map((d) => getComputedStyle(d).backgroundColor),
     };
   }, HEADINGS);
@@ -235,9 +235,9 @@ describe('construction cost: its cards, charts and currency', () => {
     // Measured and tapped again until the entry animation has settled the slice under the finger.
     await eventually(
       async () => {
-        const point = await doughnut.locator(`path[fill="${SLICES[0][1]}"]`).first().evaluate((p) => {
+        const point = await doughnut.locator(`path[fill="${SLICES[0][1]}"]`).first().evaluate((/** @type {SVGPathElement} */ p) => {
           const b = p.getBBox();
-          const m = p.getScreenCTM();
+          const m = /** @type {DOMMatrix} */ (p.getScreenCTM());
           for (let i = 1; i < 20; i++) {
             for (let j = 1; j < 20; j++) {
               const at = new DOMPoint(b.x + (b.width * i) / 20, b.y + (b.height * j) / 20);
@@ -268,6 +268,7 @@ describe('construction cost: its cards, charts and currency', () => {
     const column = chart.locator(`path[fill="${MONTHS[0][3]}"]`).first();
     const before = await column.evaluate((p) => Number(p.getAttribute('stroke-width') ?? 1));
     const b = await column.boundingBox();
+    assert.ok(b, 'the column is drawn');
     const tap = { x: b.x + b.width / 2, y: b.y + b.height - 10 };
     await page.mouse.click(tap.x, tap.y);
     // The column is read where it was tapped: once hovered, it is drawn in another colour notation.
@@ -277,11 +278,12 @@ describe('construction cost: its cards, charts and currency', () => {
         const p = document.elementsFromPoint(x, y).find((e) => e.tagName === 'path' && e.getAttribute('fill') !== 'none');
         return p ? Number(p.getAttribute('stroke-width') ?? 1) : null;
       }, tap);
-    await eventually(async () => assert.ok((await widthAtTap()) > before, 'the tapped column is drawn as selected'));
+    await eventually(async () => assert.ok(((await widthAtTap()) ?? 0) > before, 'the tapped column is drawn as selected'));
 
     const ticks = () => chart.locator('text').allTextContents();
     const unzoomed = await ticks();
     const c = await chart.boundingBox();
+    assert.ok(c, 'the chart is shown');
     await page.mouse.move(c.x + c.width / 2, c.y + c.height / 2);
     await page.mouse.wheel(0, -600);
     await eventually(async () => assert.notDeepEqual(await ticks(), unzoomed, 'the axes show a smaller range'));

@@ -1,9 +1,9 @@
 // The excavation calculator, the plain calculator that tests of shared behaviour (database, share,
 // settings) work through. The older helper names below are one-line calls into the page model,
 // kept so that tests written against them still run; new tests use calculatorPage.mjs.
-import { FEET, METER, back, calculatorPage, historyCard, mainLabel, secondaryLabel } from './calculatorPage.mjs';
+import { FEET, METER, back, calculatorPage, historyCard } from './calculatorPage.mjs';
 
-export { FEET, METER, back, historyCard, mainLabel, secondaryLabel };
+export { FEET, METER, back, historyCard };
 
 export const EXCAVATION = 'Excavation Calculator';
 export const VOLUME = 'Total Volume of Excavation';
@@ -16,11 +16,8 @@ export const unitInForce = (page) => excavationPage(page).unitInForce();
 export const openExcavation = (page) => excavationPage(page).open();
 export const fillExcavation = (page, unit, values) => excavationPage(page).fill(values, { unit });
 export const calculate = (page) => excavationPage(page).calculate();
-export const resultCard = (page) => excavationPage(page).card(VOLUME);
-export const resultLine = async (page) => (await excavationPage(page).readCard(VOLUME)).line;
 export const expectResult = (page, line) => excavationPage(page).expectResults({ [VOLUME]: line });
 export const formValues = (page, unit) => excavationPage(page).formValues(unit);
 export const openHistory = (page) => excavationPage(page).openHistory();
-export const historyCards = (page) => excavationPage(page).historyCards();
 export const historyTexts = (page) => excavationPage(page).historyTexts();
 export const clearHistory = (page, answer) => excavationPage(page).clearHistory(answer);

@@ -78,7 +78,6 @@ calculatorContract({
   invalid: { good: 0, cases: INVALID },
   // The feet texts read as metres once the other unit is picked; the tile stays in feet.
   reset: {
-    unit: METER,
     ...flooring(METER, ['10'], ['12'], tile(), '120.0 m2 or 1291.67 ft2', ['323.0', '35.0', '11.16'], [['Length', '10 Meter  0 Cm'], ['Width', '12 Meter 0 Cm']]),
     message: 'Enter Length (meter)',
   },

@@ -96,9 +96,9 @@ export async function startServer(dir = DIST, { mounts = {}, spaFallback = false
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', resolve);
+    server.listen(0, '127.0.0.1', () => resolve(undefined));
   });
-  const { port } = server.address();
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {
     url: `http://127.0.0.1:${port}/`,
     outside: `http://127.0.0.1:${port}${OUTSIDE_PATH}`,

@@ -77,10 +77,10 @@ test('the splash paints before the script has run; the app takes that picture ov
   await page.clock.pauseAt(T0 + 1000);
   await page.addInitScript(() => {
     globalThis.layoutShifts = 0;
-    new PerformanceObserver((list) => list.getEntries().forEach((e) => (globalThis.layoutShifts += e.value))).observe({ type: 'layout-shift', buffered: true });
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => (globalThis.layoutShifts += /** @type {PerformanceEntry & { value: number }} */ (e).value))).observe({ type: 'layout-shift', buffered: true });
   });
-  let release;
-  const held = new Promise((resolve) => (release = resolve));
+  let release = () => {};
+  const held = new Promise((resolve) => (release = () => resolve(undefined)));
   await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
     await held;
     await route.continue();
@@ -91,7 +91,7 @@ test('the splash paints before the script has run; the app takes that picture ov
   await picture.waitFor();
   await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
   const before = await picture.boundingBox();
-  assert.ok(before.height > 0, 'the logo is drawn');
+  assert.ok(before && before.height > 0, 'the logo is drawn');
   await picture.evaluate((img) => (img.dataset.seen = 'before the script'));
   // Time passing before the app starts does not count towards the splash's 4 s.
   await page.clock.runFor(5000);

@@ -11,7 +11,7 @@ after(() => server?.close());
 
 /** Every home card that opens a calculator; carpet area adds rooms with "Add", the others Calculate. */
 async function openingCards(page) {
-  const cards = page.locator('.calc-card:not([aria-disabled="true"]) .calc-card-label');
+  const cards = page.locator('.calc-card .calc-card-label');
   return (await cards.allTextContents()).map((label) => {
     const card = label.replace(/\s+/g, ' ').trim();
     return card === 'Carpet Area' ? { card, submit: 'Add', times: 2 } : { card, submit: 'Calculate' };
@@ -52,7 +52,9 @@ for (const width of [320, 360]) {
     const { page } = await browserFor(t, { viewport: { width, height: 640 } });
     await openApp(page, server);
     await assertFits(page, 'home');
-    for (const [entry, shown] of [['Settings', () => page.getByLabel('Default Currency')], ['About Us', () => page.getByText(/^Brantole \(v/)]]) {
+    /** @type {[string, () => import('playwright-core').Locator][]} */
+    const menuScreens = [['Settings', () => page.getByLabel('Default Currency')], ['About Us', () => page.getByText(/^Brantole \(v/)]];
+    for (const [entry, shown] of menuScreens) {
       await openMenuEntry(page, entry);
       await shown().waitFor();
       await assertFits(page, entry);

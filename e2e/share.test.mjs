@@ -35,15 +35,23 @@ test('share saves a picture of the calculator, then shares the image the user pi
   page.on('download', (d) => downloads.push(d));
   // The name the app asks for; the browser then swaps characters that file systems refuse (":").
   await page.evaluate(() => {
-    window.askedNames = [];
-    document.addEventListener('click', (e) => e.target.closest?.('a[download]') && window.askedNames.push(e.target.download), true);
+    const w = /** @type {Window & { askedNames: string[] }} */ (/** @type {unknown} */ (window));
+    w.askedNames = [];
+    document.addEventListener(
+      'click',
+      (e) => {
+        const a = /** @type {HTMLAnchorElement} */ (e.target);
+        if (a.closest?.('a[download]')) w.askedNames.push(a.download);
+      },
+      true,
+    );
   });
   let chooser = page.waitForEvent('filechooser');
   const day = await pageDay(page);
   await shareButton(page).click();
   await eventually(() => assert.equal(downloads.length, 1, 'the picture is saved as a download'));
   const saved = downloads[0];
-  const [asked] = await page.evaluate(() => window.askedNames);
+  const [asked] = await page.evaluate(() => /** @type {Window & { askedNames: string[] }} */ (/** @type {unknown} */ (window)).askedNames);
   assert.match(asked, /^screenShot-\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?\.png$/);
   assert.ok(asked.startsWith(`screenShot-${day} `), `${asked} is named after ${day}`);
   assert.equal(saved.suggestedFilename(), asked.replaceAll(':', '_'));
@@ -55,7 +63,7 @@ test('share saves a picture of the calculator, then shares the image the user pi
   await saved.saveAs(savedPath);
   const area = await page.evaluate(() => {
     const unitRow = document.querySelector('[role="group"][aria-label="Unit"]');
-    const el = unitRow?.parentElement;
+    const el = /** @type {HTMLElement} */ (unitRow?.parentElement);
     const r = el.getBoundingClientRect();
     return { width: r.width, height: r.height, dpr: devicePixelRatio, hasResult: !!el.querySelector('[aria-label="Total Volume of Excavation"]') };
   });

@@ -106,10 +106,10 @@ describe('Solar calculators at 320 px', () => {
   before(async () => (server = await startServer()));
   after(() => server?.close());
 
-  for (const [screen, heading] of [
+  for (const [screen, heading] of /** @type {[import('./calculatorPage.mjs').ScreenOptions, string][]} */ ([
     [ROOFTOP_PAGE, ROOFTOP],
     [HEATER_PAGE, HEATER],
-  ]) {
+  ])) {
     test(`${screen.title} fits with seven-digit inputs`, async (t) => {
       const { page } = await browserFor(t, { viewport: { width: 320, height: 640 } });
       await openApp(page, server);

@@ -52,6 +52,7 @@ const materialCase = (grade, [riser, tread, width, height, slab], line, amounts)
 });
 
 // The screen's own defaults: riser 0 ft 6 in, tread 1 ft, slab 4 in.
+/** @type {[[string, string], [string], string, string, string]} */
 const DEFAULT = [['0', '6'], ['1'], '3', '10', '4'];
 const CASES = [
   materialCase('M20 (1:1.5:3)', DEFAULT, '1.05 m3 or 37.14 ft3', ['8.0', '0.68', '1.18']),

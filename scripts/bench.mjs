@@ -51,7 +51,7 @@ function firstScreenFiles() {
   const seen = new Set();
   const queue = start.map((href) => path.join(DIST, href));
   while (queue.length) {
-    const file = queue.shift();
+    const file = /** @type {string} */ (queue.shift());
     if (seen.has(file)) continue;
     seen.add(file);
     if (!file.endsWith('.js')) continue;
@@ -286,7 +286,7 @@ async function lighthouseReport() {
     const runs = {};
     // Lighthouse's defaults are the mobile form factor, simulated slow 4G and a 4x slower CPU.
     for (const [name, server] of Object.entries(servers)) {
-      runs[name] = (await lighthouse(server.url, { port: chrome.port, logLevel: 'error', onlyCategories: LH_CATEGORIES })).lhr;
+      runs[name] = /** @type {import('lighthouse').RunnerResult} */ (await lighthouse(server.url, { port: chrome.port, logLevel: 'error', onlyCategories: LH_CATEGORIES })).lhr;
     }
     const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
     let home;
@@ -295,7 +295,7 @@ async function lighthouseReport() {
       await page.setViewport({ width: 412, height: 823, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true });
       await page.goto(servers.gzip.url);
       await page.waitForFunction(() => [...document.querySelectorAll('h1')].some((h) => h.textContent === 'Construction Calculators'), { timeout: 30_000 });
-      home = (await snapshot(page, { flags: { onlyCategories: ['accessibility', 'best-practices'], screenEmulation: { disabled: true } } })).lhr;
+      home = /** @type {import('lighthouse').RunnerResult} */ (await snapshot(page, { flags: { onlyCategories: ['accessibility', 'best-practices'], screenEmulation: { disabled: true } } })).lhr;
     } finally {
       await browser.disconnect();
     }
@@ -439,10 +439,10 @@ async function main() {
     ]);
 
     // A fresh page for each, so the first run also loads the screen's chart code.
-    for (const [name, card, heading, inputs] of [
+    for (const [name, card, heading, inputs] of /** @type {[string, RegExp, string, (i: number) => string[][]][]} */ ([
       ['Brick masonry', /Brick\s+Masonary/, 'Total Bricks Required', brickInputs],
       ['Round column', /Round\s+Column/, 'Total Value of Round Column', columnInputs],
-    ]) {
+    ])) {
       await page.goto(server.outside);
       await page.goto(server.url, { waitUntil: 'commit' });
       await page.getByRole('button', { name: card }).click({ timeout: 60_000 });

@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 export interface CalculatorCard {
   label: string;
   icon: string;
-  /** Loads the calculator's screen; absent until the calculator is built. */
-  load?: () => Promise<{ default: ComponentType }>;
+  /** Loads the calculator's screen when the card is first tapped. */
+  load: () => Promise<{ default: ComponentType }>;
 }
 
 export const calculatorCards: readonly CalculatorCard[] = [

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AdmobBannerAd } from './banner_ad';
 import { buttons } from './buttons';
 import { calculatorCards, type CalculatorCard } from './calculators';
@@ -13,19 +13,20 @@ import { MenuButton } from './widgets/menu';
 export const EXIT_WINDOW_MS = 2000;
 export const HOME_SHARE_TEXT = 'Download App of Brantole from Play Store: ';
 
-let homeStarted = false;
-
 export function Home_page() {
   const nav = useNavigator();
   const rootRef = useRef<HTMLDivElement>(null);
   const remembered = useRef(0);
   remembered.current = platform.timer.now();
 
-  if (!homeStarted) {
-    homeStarted = true;
+  // Once for each home screen, though StrictMode runs effects twice; neither is waited for.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     void new buttons().getData();
     void new MyDatabase().copyPasteAssetFileToRoot().catch((e: unknown) => platform.log.print(String(e)));
-  }
+  }, []);
 
   useBackHandler(() => {
     const elapsed = platform.timer.now() - remembered.current;
@@ -74,11 +75,8 @@ export function Home_page() {
 }
 
 function CalculationCard({ card, nav }: { card: CalculatorCard; nav: NavigationStack }): ReactNode {
-  const open = () => {
-    if (card.load) void pushLazy(nav, card.load);
-  };
   return (
-    <button type="button" className="calc-card" onClick={open} aria-disabled={card.load ? undefined : true}>
+    <button type="button" className="calc-card" onClick={() => void pushLazy(nav, card.load)}>
       <img src={assetUrl(card.icon)} alt="" />
       <span className="calc-card-label">{card.label}</span>
     </button>

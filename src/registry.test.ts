@@ -47,7 +47,7 @@ describe.each(cases)('calculator %i', (n, decl) => {
     for (const row of decl.rows) for (const id of rowIds(row)) expect(state!.choice(id) ?? state!.field(id)).toBeDefined();
   });
 
-  it.runIf(decl.table !== undefined)('stores exactly its table and recalls from its own history screen', () => {
+  if (decl.table !== undefined) it('stores exactly its table and recalls from its own history screen', () => {
     const table = decl.table!;
     const state = calculators.get(n)!;
     expect(Object.keys(state.savedRow())).toEqual(TABLES[table]);
@@ -63,13 +63,12 @@ describe.each(cases)('calculator %i', (n, decl) => {
     for (const line of config.lines) for (const c of historyLineColumns(line)) expect(columns).toContain(c);
   });
 
-  it.runIf(decl.table === undefined)('stores nothing and has no history', () => {
+  if (decl.table === undefined) it('stores nothing and has no history', () => {
     expect(calculators.get(n)!.history).toBeUndefined();
     expect(histories.has(n)).toBe(false);
   });
 });
 
-it('declares one calculator per home card that opens one', () => {
-  const opening = calculatorCards.flatMap((c, i) => (c.load ? [i + 1] : []));
-  expect(cases.map(([n]) => n)).toEqual(opening);
+it('declares one calculator per home card', () => {
+  expect(cases.map(([n]) => n)).toEqual(calculatorCards.map((_, i) => i + 1));
 });

@@ -29,8 +29,6 @@ export const roomTypes = [
   'Staircase',
 ] as const;
 
-export type RoomType = (typeof roomTypes)[number];
-
 export type RoomClass = 'carpet room' | 'balcony' | 'common area';
 
 const commonAreas: ReadonlySet<string> = new Set([

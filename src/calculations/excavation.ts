@@ -2,9 +2,9 @@ import { r2 } from '../utility/numbers';
 import { CUBIC_FEET_PER_CUBIC_METER } from './common';
 
 export interface ExcavationVolume {
-  /** `_ansFinal` */
+  /** The volume in cubic metres, rounded to 2 places (`_ansFinal`). */
   cubicMeters: number;
-  /** `_ans` */
+  /** The volume in cubic feet, rounded to 2 places (`_ans`). */
   cubicFeet: number;
 }
 

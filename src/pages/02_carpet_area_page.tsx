@@ -44,23 +44,19 @@ export class _CarpetAreaPageState extends CalculatorState<typeof carpetAreaCalcu
     return this.choices.roomType;
   }
 
-  calculate(): void {
-    this._add();
-  }
-
   /** "Add": validate, work out the room and its totals, append it and empty the form. */
   onAdd(): void {
     platform.keyboard.dismiss();
     this.setState(() => {
       if (!this.validate()) return;
-      this._add();
+      this.calculate();
       for (const c of Object.values(this.controllers)) c.clear();
       this.choices.roomType = 'Select Type';
     });
   }
 
   /** The room from the form (feet and whole inches, an empty inch field being none), added to the list and the totals. */
-  _add(): void {
+  calculate(): void {
     this.isResultVisible = true;
     this.result = addRoom(this.result, {
       type: this.selectedRoomType,

@@ -1,25 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../buttons';
 import { setDatabaseClient, type SavedRow } from '../DataBase/my_database';
-import { installScreenTestPlatform } from '../widgets/testing';
+import { errors, fill, installScreenTestPlatform, unit } from '../widgets/testing';
 import { _BrickMasonaryPageState } from './05_brick_masonary_page';
 import { _ConcreteBlockPageState } from './06_concrete_block_page';
 
 let inserted: { table: string; row: SavedRow }[] = [];
-
-function unit(feet: boolean) {
-  settings.isFeet = feet;
-  settings.isMeter = !feet;
-}
-
-type Wall = _BrickMasonaryPageState | _ConcreteBlockPageState;
-
-function fill(state: Wall, values: Record<string, string>) {
-  for (const [id, text] of Object.entries(values)) state.controllers[id as keyof Wall['controllers']].text = text;
-}
-
-const errors = (state: Wall) =>
-  Object.fromEntries(Object.entries(state.formKeys).filter(([, k]) => k?.error).map(([id, k]) => [id, k!.error]));
 
 beforeEach(() => {
   ({ inserted } = installScreenTestPlatform());

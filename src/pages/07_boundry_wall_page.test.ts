@@ -1,24 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../buttons';
 import { setDatabaseClient, type SavedRow } from '../DataBase/my_database';
-import { installScreenTestPlatform } from '../widgets/testing';
+import { errors, fill, installScreenTestPlatform, unit } from '../widgets/testing';
 import { _BoundryWallPageState } from './07_boundry_wall_page';
 
 let inserted: { table: string; row: SavedRow }[] = [];
 
 type FieldId = keyof _BoundryWallPageState['controllers'];
 
-function fill(state: _BoundryWallPageState, values: Partial<Record<FieldId, string>>) {
-  for (const [id, text] of Object.entries(values)) state.controllers[id as FieldId].text = text;
-}
-
-const errors = (state: _BoundryWallPageState) =>
-  Object.fromEntries(Object.entries(state.formKeys).filter(([, k]) => k?.error).map(([id, k]) => [id, k!.error]));
-
 beforeEach(() => {
   ({ inserted } = installScreenTestPlatform());
-  settings.isFeet = true;
-  settings.isMeter = false;
+  unit(true);
 });
 
 afterEach(() => setDatabaseClient(undefined));
@@ -40,8 +32,7 @@ describe('boundary wall', () => {
     ['a bar length of "5." reads as 5', true, { lengthBar: '5.', heightBar: '1' }, {}],
     ['an area length that is not a number', true, { lengthArea: '..', lengthBar: '5', heightBar: '1' }, { lengthArea: 'Enter Length of Area (feet)' }],
   ])('%s', (_name, feet, values, expected) => {
-    settings.isFeet = feet;
-    settings.isMeter = !feet;
+    unit(feet);
     const state = new _BoundryWallPageState();
     fill(state, { ...area, ...values });
     state.onCalculate();
@@ -50,8 +41,7 @@ describe('boundary wall', () => {
   });
 
   it('takes a bar 0 m high with 50 cm, stores 0 for empty secondaries and recalls the row', () => {
-    settings.isFeet = false;
-    settings.isMeter = true;
+    unit(false);
     const state = new _BoundryWallPageState();
     fill(state, { lengthArea: '20', heightArea: '2', lengthBar: '2', heightBar: '0', heightBar2: '50' });
     state.onCalculate();

@@ -1,24 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../buttons';
 import { setDatabaseClient, type SavedRow } from '../DataBase/my_database';
-import { installScreenTestPlatform } from '../widgets/testing';
+import { errors, fill, installScreenTestPlatform, unit } from '../widgets/testing';
 import { _FlooringCalculationPageState } from './08_flooring_cal_page';
 
 let inserted: { table: string; row: SavedRow }[] = [];
 
-function unit(feet: boolean) {
-  settings.isFeet = feet;
-  settings.isMeter = !feet;
-}
-
 type FieldId = keyof _FlooringCalculationPageState['controllers'];
-
-function fill(state: _FlooringCalculationPageState, values: Partial<Record<FieldId, string>>) {
-  for (const [id, text] of Object.entries(values)) state.controllers[id as FieldId].text = text;
-}
-
-const errors = (state: _FlooringCalculationPageState) =>
-  Object.fromEntries(Object.entries(state.formKeys).filter(([, k]) => k.error).map(([id, k]) => [id, k.error]));
 
 beforeEach(() => {
   ({ inserted } = installScreenTestPlatform());

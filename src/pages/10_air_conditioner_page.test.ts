@@ -2,27 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../buttons';
 import { setDatabaseClient, type SavedRow } from '../DataBase/my_database';
 import { historyLines } from '../widgets/historyLines';
-import { installScreenTestPlatform } from '../widgets/testing';
+import { errors, fill, installScreenTestPlatform, unit } from '../widgets/testing';
 import { _HistoryAirConditionerPageState } from '../dataBase_Pages/10_h_air_conditioner_page';
 import { _AirConditionerPageState } from './10_air_conditioner_page';
 
 let inserted: { table: string; row: SavedRow }[] = [];
 
-function unit(feet: boolean) {
-  settings.isFeet = feet;
-  settings.isMeter = !feet;
-}
-
 type FieldId = keyof _AirConditionerPageState['controllers'];
 
-function fill(state: _AirConditionerPageState, values: Partial<Record<FieldId, string>>) {
-  for (const [id, text] of Object.entries(values)) state.controllers[id as FieldId].text = text;
-}
-
 const texts = (state: _AirConditionerPageState) => Object.values(state.controllers).map((c) => c.text);
-const errors = (state: _AirConditionerPageState) =>
-  Object.fromEntries(Object.entries(state.formKeys).filter(([, k]) => k.error).map(([id, k]) => [id, k.error]));
-
 beforeEach(() => {
   ({ inserted } = installScreenTestPlatform());
   unit(true);

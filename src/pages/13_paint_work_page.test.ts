@@ -1,26 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../buttons';
 import { setDatabaseClient, type SavedRow } from '../DataBase/my_database';
-import { installScreenTestPlatform } from '../widgets/testing';
+import { errors, fill, installScreenTestPlatform, unit } from '../widgets/testing';
 import { _PaintWorkPageState } from './13_paint_work_page';
 
 let inserted: { table: string; row: SavedRow }[] = [];
 
-function unit(feet: boolean) {
-  settings.isFeet = feet;
-  settings.isMeter = !feet;
-}
-
 type FieldId = keyof _PaintWorkPageState['controllers'];
 type Texts = [string, string, string, string, string, string, string];
 
-function fill(state: _PaintWorkPageState, texts: Texts) {
-  const ids: FieldId[] = ['carpetArea', 'doorWidth', 'doorHeight', 'doors', 'windowWidth', 'windowHeight', 'windows'];
-  ids.forEach((id, i) => (state.controllers[id].text = texts[i]));
-}
-
-const errors = (state: _PaintWorkPageState) =>
-  Object.fromEntries(Object.entries(state.formKeys).filter(([, k]) => k.error).map(([id, k]) => [id, k.error]));
+const ORDER: FieldId[] = ['carpetArea', 'doorWidth', 'doorHeight', 'doors', 'windowWidth', 'windowHeight', 'windows'];
+const fillInOrder = (state: _PaintWorkPageState, texts: Texts) => fill(state, Object.fromEntries(ORDER.map((id, i) => [id, texts[i]])));
 
 beforeEach(() => {
   ({ inserted } = installScreenTestPlatform());
@@ -33,7 +23,7 @@ describe('paint work calculator', () => {
   it('stores the seven texts as typed and the unit', () => {
     unit(false);
     const state = new _PaintWorkPageState();
-    fill(state, ['10', '1', '2', '1', '1', '1', '2']);
+    fillInOrder(state, ['10', '1', '2', '1', '1', '1', '2']);
     state.onCalculate();
     expect(state.result).toEqual({ finalAreaFeet: 333.68, finalAreaMeter: 31, _paint: 3.34, _primer: 3.34, _putty: 8.34 });
     expect(state.isError).toBe(false);
@@ -47,7 +37,7 @@ describe('paint work calculator', () => {
 
   it('warns, calculates and stores when doors and windows exceed the carpet area only', () => {
     const state = new _PaintWorkPageState();
-    fill(state, ['10', '3', '7', '1', '0', '0', '0']);
+    fillInOrder(state, ['10', '3', '7', '1', '0', '0', '0']);
     state.onCalculate();
     expect(state.isError).toBe(true);
     expect([state.result.finalAreaFeet, state.result.finalAreaMeter]).toEqual([14, 1.3]);
@@ -56,9 +46,9 @@ describe('paint work calculator', () => {
 
   it('warns and neither calculates nor stores when the area to paint would be negative', () => {
     const state = new _PaintWorkPageState();
-    fill(state, ['100', '3', '7', '1', '4', '4', '1']);
+    fillInOrder(state, ['100', '3', '7', '1', '4', '4', '1']);
     state.onCalculate();
-    fill(state, ['10', '6', '7', '1', '0', '0', '0']);
+    fillInOrder(state, ['10', '6', '7', '1', '0', '0', '0']);
     state.onCalculate();
     expect(state.isError).toBe(true);
     // the earlier result stays, as after any refused Calculate
@@ -79,7 +69,7 @@ describe('paint work calculator', () => {
     ['an empty window count', ['100', '3', '7', '1', '4', '4', ''], { windows: 'Enter No. of Windows' }],
   ])('refuses %s with its prompt', (_name, texts, expected) => {
     const state = new _PaintWorkPageState();
-    fill(state, texts);
+    fillInOrder(state, texts);
     state.onCalculate();
     expect(errors(state)).toEqual(expected);
     expect(inserted).toHaveLength(0);
@@ -87,13 +77,13 @@ describe('paint work calculator', () => {
 
   it('keeps the warning through Reset until the next calculation', () => {
     const state = new _PaintWorkPageState();
-    fill(state, ['10', '3', '7', '1', '0', '0', '0']);
+    fillInOrder(state, ['10', '3', '7', '1', '0', '0', '0']);
     state.onCalculate();
     state.onReset();
     expect(state.isResultVisible).toBe(false);
     expect(state.isError).toBe(true);
     expect(Object.values(state.controllers).every((c) => c.text === '')).toBe(true);
-    fill(state, ['100', '3', '7', '1', '4', '4', '1']);
+    fillInOrder(state, ['100', '3', '7', '1', '4', '4', '1']);
     state.onCalculate();
     expect(state.isError).toBe(false);
   });

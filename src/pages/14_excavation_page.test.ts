@@ -1,24 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../buttons';
 import { setDatabaseClient, type SavedRow } from '../DataBase/my_database';
-import { installScreenTestPlatform } from '../widgets/testing';
+import { errors, fill, installScreenTestPlatform, unit } from '../widgets/testing';
 import { _ExcavationCalculationPageState } from './14_excavation_page';
 
 let inserted: { table: string; row: SavedRow }[] = [];
-
-function unit(feet: boolean) {
-  settings.isFeet = feet;
-  settings.isMeter = !feet;
-}
-
-type FieldId = keyof _ExcavationCalculationPageState['controllers'];
-
-function fill(state: _ExcavationCalculationPageState, values: Partial<Record<FieldId, string>>) {
-  for (const [id, text] of Object.entries(values)) state.controllers[id as FieldId].text = text;
-}
-
-const errors = (state: _ExcavationCalculationPageState) =>
-  Object.fromEntries(Object.entries(state.formKeys).filter(([, k]) => k.error).map(([id, k]) => [id, k.error]));
 
 beforeEach(() => {
   ({ inserted } = installScreenTestPlatform());

@@ -3,26 +3,14 @@ import { settings } from '../buttons';
 import { setDatabaseClient, type SavedRow } from '../DataBase/my_database';
 import { _HistoryStairCasePageState } from '../dataBase_Pages/19_h_staircase_page';
 import { historyLines } from '../widgets/historyLines';
-import { installScreenTestPlatform } from '../widgets/testing';
+import { errors, fill, installScreenTestPlatform, unit } from '../widgets/testing';
 import { _StairCasePageState } from './19_staircase_page';
 
 let inserted: { table: string; row: SavedRow }[] = [];
 
-function unit(feet: boolean) {
-  settings.isFeet = feet;
-  settings.isMeter = !feet;
-}
-
 type FieldId = keyof _StairCasePageState['controllers'];
 
-function fill(state: _StairCasePageState, values: Partial<Record<FieldId, string>>) {
-  for (const [id, text] of Object.entries(values)) state.controllers[id as FieldId].text = text;
-}
-
 const texts = (state: _StairCasePageState) => Object.values(state.controllers).map((c) => c.text);
-const errors = (state: _StairCasePageState) =>
-  Object.fromEntries(Object.entries(state.formKeys).filter(([, k]) => k.error).map(([id, k]) => [id, k.error]));
-
 beforeEach(() => {
   ({ inserted } = installScreenTestPlatform());
   unit(true);

@@ -1,24 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../buttons';
 import { setDatabaseClient, type SavedRow } from '../DataBase/my_database';
-import type { CalculatorState } from '../widgets/calculatorState';
-import { installScreenTestPlatform } from '../widgets/testing';
+import { errors, fill, installScreenTestPlatform, unit } from '../widgets/testing';
 import { _ConcretePipePageState } from './22_concrete_pipe_page';
 import { _RoundColumnPageState } from './18_round_column_page';
 
 let inserted: { table: string; row: SavedRow }[] = [];
 
-function fill(state: CalculatorState, values: Record<string, string>) {
-  for (const [id, text] of Object.entries(values)) (state.controllers as Record<string, { text: string }>)[id].text = text;
-}
-
-const errors = (state: CalculatorState) =>
-  Object.fromEntries(Object.entries(state.formKeys).flatMap(([id, k]) => (k?.error ? [[id, k.error]] : [])));
-
 beforeEach(() => {
   ({ inserted } = installScreenTestPlatform());
-  settings.isFeet = true;
-  settings.isMeter = false;
+  unit(true);
 });
 
 afterEach(() => setDatabaseClient(undefined));

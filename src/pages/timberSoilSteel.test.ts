@@ -7,7 +7,7 @@ import { topSoilCalculator } from '../declarations/20_top_soil';
 import type { CalculatorState } from '../widgets/calculatorState';
 import { checkDeclaration, type AnyDecl } from '../widgets/declaration';
 import { selectFeetUnit, selectMeterUnit } from '../widgets/handlers';
-import { installScreenTestPlatform } from '../widgets/testing';
+import { errors, fill, installScreenTestPlatform, unit } from '../widgets/testing';
 import { _WoodFarmingPageState } from './15_wood_framing_page';
 import { _PlyWoodSheetsState } from './16_plywood_sheets_page';
 import { _AntiTermitePageState } from './17_anti_termite_page';
@@ -16,19 +16,7 @@ import { _SteelWeightPageState } from './21_steel_weight_page';
 
 let inserted: { table: string; row: SavedRow }[] = [];
 
-function unit(feet: boolean) {
-  settings.isFeet = feet;
-  settings.isMeter = !feet;
-}
-
 type AnyState = CalculatorState<AnyDecl, unknown>;
-
-function fill(state: AnyState, values: Record<string, string>) {
-  for (const [id, text] of Object.entries(values)) state.controllers[id].text = text;
-}
-
-const errors = (state: AnyState) =>
-  Object.fromEntries(Object.entries(state.formKeys).filter(([, k]) => k?.error).map(([id, k]) => [id, k!.error]));
 
 const texts = (state: AnyState) => Object.fromEntries(Object.entries(state.controllers).map(([id, c]) => [id, c.text]));
 

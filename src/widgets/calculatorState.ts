@@ -190,7 +190,7 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
     for (const c of this.choiceDecls()) if (c.resetToInitial) this.choices[c.id] = c.initial;
   }
 
-  /** A drop-down's setter (`selectGrade` for the grade lists). */
+  /** A drop-down's setter. */
   selectChoice(id: ChoiceId<D>, value: string): void {
     this.setState(() => {
       this.choices[id] = value;

@@ -77,7 +77,7 @@ export type RowDecl<Id extends string, C extends string = string> =
       readonly caption?: string;
     };
 
-/** The grade drop-down of the concrete calculators; its setter is `selectGrade`. */
+/** The grade drop-down of the concrete calculators. */
 export const concreteGradeChoice = {
   id: 'grade',
   label: 'Grade of Concrete',
@@ -115,10 +115,6 @@ export interface LocalDecl<F extends string, C extends string> extends BaseDecl<
   table?: undefined;
   columns?: undefined;
 }
-
-export type CalculatorDecl<T extends TableName = TableName, F extends string = string, C extends string = string> =
-  | StoringDecl<T, F, C>
-  | LocalDecl<F, C>;
 
 /** What the frame reads of any declaration. */
 export interface AnyDecl extends BaseDecl<string, string> {

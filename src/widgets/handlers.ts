@@ -23,20 +23,6 @@ export function shareScreenShot(state: { screenshotController: ScreenshotControl
   void new ScreenShort().captureScreenShort(state.screenshotController);
 }
 
-/** The grade drop-downs' setter. */
-export function selectGrade(state: { selectChoice(id: 'grade', value: string): void }, grade: string): void {
-  state.selectChoice('grade', grade);
-}
-
-export interface DropdownItem {
-  value: string;
-  text: string;
-}
-
-export function toDropdownItem(choice: string): DropdownItem {
-  return { value: choice, text: choice };
-}
-
 export interface MenuItem {
   value: number;
   enabled: boolean;
