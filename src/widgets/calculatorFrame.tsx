@@ -1,6 +1,6 @@
 import { useEffect, useId, type ReactNode } from 'react';
 import { AdmobBannerAd } from '../banner_ad';
-import { settings } from '../buttons';
+import { isFeetNow } from '../buttons';
 import { pushLazy, useBackHandler, useNavigator } from '../platform/navigation';
 import { AppBar } from './appBar';
 import type { CalculatorState } from './calculatorState';
@@ -93,10 +93,10 @@ function HistoryIcon() {
 export function UnitRow({ state }: { state: CalculatorState }) {
   return (
     <div className="unit-row" role="group" aria-label="Unit">
-      <button type="button" aria-pressed={settings.isFeet === true} onClick={() => state.setState(selectFeetUnit)}>
+      <button type="button" aria-pressed={isFeetNow()} onClick={() => state.setState(selectFeetUnit)}>
         Feet / Inch
       </button>
-      <button type="button" aria-pressed={settings.isMeter === true} onClick={() => state.setState(selectMeterUnit)}>
+      <button type="button" aria-pressed={!isFeetNow()} onClick={() => state.setState(selectMeterUnit)}>
         Meter / CM
       </button>
     </div>

@@ -86,7 +86,7 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
       const [feet, meter] = f.unitWords ?? ['feet', 'meter'];
       return `${f.name} (${isFeetNow() ? feet : meter})`;
     }
-    if (f.kind === 'secondary') return `${f.name} ${settings.isMeter ? '(cm)' : '(inch)'}`;
+    if (f.kind === 'secondary') return `${f.name} ${isFeetNow() ? '(inch)' : '(cm)'}`;
     return f.name;
   }
 
@@ -129,7 +129,7 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
           ? null
           : validateField(this.text(id), {
               prompt: this.promptOf(f),
-              isSecondary: f.kind === 'secondary',
+              wholeUpTo: this.wholeUpTo(f),
               nonZero: f.nonZero,
             });
       if (!message && f.refuse?.(this.formView)) message = this.promptOf(f);
@@ -137,6 +137,12 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
       if (message) return false;
     }
     return true;
+  }
+
+  /** A secondary field's range: inches on a screen in fixed units, else those of the unit in force. */
+  private wholeUpTo(f: FieldDecl): number | undefined {
+    if (f.kind !== 'secondary') return undefined;
+    return f.wholeUpTo ?? (!this.config.unitAware || isFeetNow() ? 11 : 99);
   }
 
   onCalculate(): void {
@@ -236,7 +242,7 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
     const row: SavedRow = {};
     for (const [column, source] of columnEntries(this.config)) {
       if (source === 'Unit') {
-        row[column] = settings.isFeet ? 1 : 0;
+        row[column] = isFeetNow() ? 1 : 0;
       } else if (source in this.choices) {
         row[column] = this.choices[source as ChoiceId<D>];
       } else {

@@ -20,6 +20,8 @@ export interface FieldDecl<Id extends string = string> {
   validated?: boolean;
   /** May stay empty; it then reads as 0. */
   optional?: boolean;
+  /** A secondary field that is no part of a pair: the largest whole number it takes. */
+  wholeUpTo?: number;
   /** Characters the field takes (7 unless said otherwise). */
   maxLength?: number;
   /** Reset puts the initial text back instead of emptying the field. */
