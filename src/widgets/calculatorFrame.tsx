@@ -4,7 +4,7 @@ import { isFeetNow } from '../buttons';
 import { pushLazy, useBackHandler, useNavigator } from '../platform/navigation';
 import { AppBar } from './appBar';
 import type { CalculatorState } from './calculatorState';
-import { rowIds, type FieldDecl } from './declaration';
+import { rowIds, type AnyField } from './declaration';
 import { CustomInput } from './customInput';
 import { restoreUnitAndPop, selectFeetUnit, selectMeterUnit, shareScreenShot } from './handlers';
 import { assetUrl } from './material';
@@ -103,7 +103,7 @@ export function UnitRow({ state }: { state: CalculatorState }) {
   );
 }
 
-export function FieldInput({ state, field, namedAfter }: { state: CalculatorState; field: FieldDecl; namedAfter?: string }) {
+export function FieldInput({ state, field, namedAfter }: { state: CalculatorState; field: AnyField; namedAfter?: string }) {
   return (
     <CustomInput
       namedAfter={namedAfter}
