@@ -5,7 +5,8 @@ export type FieldKind = 'main' | 'secondary' | 'plain';
 
 /**
  * One input field. `F` is every field id of its calculator and `C` every choice id, so a cross-field
- * check and a unit choice name only what the calculator has.
+ * check and a unit choice name only what the calculator has. A field of one calculator is read by the
+ * frame as a field of any (`out`): the frame hands its check the whole form.
  */
 export interface FieldDecl<out Id extends string = string, out F extends string = Id, out C extends string = never> {
   id: Id;
@@ -176,7 +177,7 @@ type PairId<N extends string> = Uncapitalize<N> | `${Uncapitalize<N>}2`;
 const uncapitalize = (name: string) => name.charAt(0).toLowerCase() + name.slice(1);
 
 /** The main and secondary fields of each named dimension ("Length" gives length and length2). */
-export function pairFields<const N extends string>(...names: N[]): FieldDecl<PairId<N>, PairId<N>>[] {
+export function pairFields<const N extends string>(...names: N[]): FieldDecl<PairId<N>>[] {
   return names.flatMap((name) => {
     if (/\W/.test(name)) throw new Error(`pair name ${JSON.stringify(name)} is not one word; use pairField`);
     return pairField(uncapitalize(name) as Uncapitalize<N>, name);
