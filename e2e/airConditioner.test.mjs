@@ -92,14 +92,17 @@ describe('Air Conditioner Calculator: its own rules', () => {
     assert.deepEqual(await calc.historyLines(), [saved('10 Feet  0 Inch', '10 Feet 0 Inch', '0 Feet 0 Inch', '0', '30')]);
   });
 
-  test('under a stored metre setting an inch field takes 12, which adds a foot', async (t) => {
+  test('under a stored metre setting an inch field still takes 0 to 11', async (t) => {
     const { page } = await browserFor(t);
     await openApp(page, server);
     await storeMetreSetting(page);
     const calc = calculatorPage(page, PAGE);
     await calc.open();
     assert.equal(await page.getByRole('group', { name: 'Unit' }).count(), 0, 'no unit buttons');
-    await calc.fill({ Length: ['9', '12'], Breadth: ['10'] });
+    await calc.fill({ Length: ['12', '50'], Breadth: ['10'] });
+    await calc.calculate();
+    await calc.expectError('Length (inch)', 'Enter between 0 to 11');
+    await calc.fill({ Length: ['9', '11'], Breadth: ['10'] });
     await calc.calculate();
     await calc.expectResults(tons('1.0'));
     await calc.expectNoErrors();

@@ -108,4 +108,27 @@ describe('excavation: the unit of a visit', () => {
     await calc.open();
     await eventually(async () => assert.equal(await calc.unitInForce(), FEET));
   });
+
+  test('with the saved unit unreadable it labels, calculates, stores and recalls in feet', async (t) => {
+    const { page } = await browserFor(t);
+    await page.addInitScript(() => {
+      Storage.prototype.getItem = () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      };
+    });
+    await openApp(page, server);
+    const calc = excavationPage(page);
+    await calc.open();
+    assert.equal(await calc.unitInForce(), FEET);
+    // Typed without a tap on the unit row, which would set the unit.
+    const typed = { 'Length (feet)': '10', 'Length (inch)': '6', 'Width (feet)': '5', 'Depth (feet)': '2' };
+    for (const [label, text] of Object.entries(typed)) await calc.field(label).fill(text);
+    await calc.calculate();
+    await calc.expectResults(volume('2.97 m3 or 105.0 ft3'));
+    await calc.openHistory();
+    assert.deepEqual(await calc.historyLines(), [[['Length', '10 Feet  6 Inch'], ['Width', '5 Feet 0 Inch'], ['Depth', '2 Feet 0 Inch']]]);
+    await calc.recall(0);
+    await calc.expectResults(volume('2.97 m3 or 105.0 ft3'));
+    assert.equal(await calc.unitInForce(), FEET);
+  });
 });

@@ -85,7 +85,7 @@ calculatorContract({
       { inputs: flight(['0', '6'], ['1', '6.5'], '3', '10', '4'), field: 'Tread (inch)', message: 'Enter between 0 to 11' },
       { inputs: flight(['0', '6'], ['1'], '', '10', '4'), field: WIDTH, message: 'Enter Width of Stair' },
       { inputs: flight(['0', '6'], ['1'], '3', 'ten', '4'), field: HEIGHT, message: 'Enter Height of Stair' },
-      { inputs: flight(['0', '6'], ['1'], '3', '10', '12'), field: SLAB, message: 'Enter between 0 to 11' },
+      { inputs: flight(['0', '6'], ['1'], '3', '10', '100'), field: SLAB, message: 'Enter between 0 to 99' },
     ],
   },
   reset: {
@@ -120,7 +120,7 @@ describe('Stair Case Calculator: its own rules', () => {
     assert.deepEqual(await calc.historyLines(), [saved(['0', '6'], ['1', '0'], '3', '10', '4', 'M20 (1:1.5:3)')]);
   });
 
-  test('under a stored metre setting a riser of 50 inches is taken as 4.17 ft', async (t) => {
+  test('under a stored metre setting an inch takes 0 to 11 and the slab whole inches up to 99', async (t) => {
     const { page } = await browserFor(t);
     await openApp(page, server);
     await storeMetreSetting(page);
@@ -128,9 +128,13 @@ describe('Stair Case Calculator: its own rules', () => {
     await calc.open();
     await calc.fill(flight(['0', '50'], ['1'], '3', '10', '4'));
     await calc.calculate();
-    await calc.expectResults(material('0.71 m3 or 25.18 ft3', ['6.0', '0.46', '0.8']));
+    await calc.expectError('Riser (inch)', 'Enter between 0 to 11');
+    await calc.fill(flight(['0', '6'], ['1'], '3', '10', '12'));
+    await calc.calculate();
+    await calc.expectResults(material('2.32 m3 or 82.08 ft3', ['18.0', '1.5', '2.61']));
+    await calc.expectNoErrors();
     await calc.openHistory();
-    assert.deepEqual(await calc.historyLines(), [saved(['0', '50'], ['1'], '3', '10', '4', 'M20 (1:1.5:3)')]);
+    assert.deepEqual(await calc.historyLines(), [saved(['0', '6'], ['1'], '3', '10', '12', 'M20 (1:1.5:3)')]);
   });
 
   test('fits 320 px with seven-digit inputs', async (t) => {

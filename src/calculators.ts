@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
+import type { CalculatorIcon } from './widgets/declaration';
 
 export interface CalculatorCard {
   label: string;
-  icon: string;
+  icon: CalculatorIcon;
   /** Loads the calculator's screen when the card is first tapped. */
   load: () => Promise<{ default: ComponentType }>;
 }

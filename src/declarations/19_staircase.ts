@@ -35,6 +35,7 @@ export const staircaseCalculator = storingCalculator({
       kind: 'secondary',
       prompt: 'Enter Thickness of Waist Slab',
       initial: '4',
+      wholeUpTo: 99,
       zeroWhenEmpty: false,
     },
   ],

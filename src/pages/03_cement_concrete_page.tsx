@@ -26,9 +26,9 @@ export class _CementConcretePageState extends CalculatorState<typeof cementConcr
     this.runPairCalculation((isFeet) =>
       cementConcrete(
         this.selectedGrade,
-        this.pair('length', 'length2'),
-        this.pair('width', 'width2'),
-        this.pair('depth', 'depth2'),
+        this.pair('length'),
+        this.pair('width'),
+        this.pair('depth'),
         isFeet,
       ),
     );

@@ -39,8 +39,8 @@ export class _PlasterCalculationPageState extends CalculatorState<typeof plaster
       plaster(
         this.selectedPlasterType,
         this.selectedGradeOfFooting,
-        this.pair('length', 'length2'),
-        this.pair('width', 'width2'),
+        this.pair('length'),
+        this.pair('width'),
         isFeet,
       ),
     );

@@ -4,9 +4,9 @@ import { CalculatorFrame } from '../widgets/calculatorFrame';
 import { useScreenState } from '../widgets/screenState';
 import { MasonryCard, MasonryState } from '../widgets/masonryScreen';
 
-export class _BrickMasonaryPageState extends MasonryState<typeof brickMasonaryCalculator> {
+export class _BrickMasonaryPageState extends MasonryState<'brick'> {
   constructor() {
-    super(brickMasonaryCalculator, brickUnit, ['brickLength', 'brickWidth', 'brickHeight'], () =>
+    super(brickMasonaryCalculator, brickUnit, 'brick', () =>
       import('../dataBase_Pages/05_h_brick_masonary_page'),
     );
   }

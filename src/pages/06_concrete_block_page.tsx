@@ -4,9 +4,9 @@ import { CalculatorFrame } from '../widgets/calculatorFrame';
 import { useScreenState } from '../widgets/screenState';
 import { MasonryCard, MasonryState } from '../widgets/masonryScreen';
 
-export class _ConcreteBlockPageState extends MasonryState<typeof concreteBlockCalculator> {
+export class _ConcreteBlockPageState extends MasonryState<'block'> {
   constructor() {
-    super(concreteBlockCalculator, blockUnit, ['blockLength', 'blockWidth', 'blockHeight'], () =>
+    super(concreteBlockCalculator, blockUnit, 'block', () =>
       import('../dataBase_Pages/06_h_concrete_block_page'),
     );
   }

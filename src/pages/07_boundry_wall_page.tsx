@@ -19,10 +19,10 @@ export class _BoundryWallPageState extends CalculatorState<typeof boundryWallCal
   _calculateVolume(): void {
     this.runPairCalculation((isFeet) =>
       boundaryWall(
-        this.pair('lengthArea', 'lengthArea2'),
-        this.pair('heightArea', 'heightArea2'),
-        this.pair('lengthBar', 'lengthBar2'),
-        this.pair('heightBar', 'heightBar2'),
+        this.pair('lengthArea'),
+        this.pair('heightArea'),
+        this.pair('lengthBar'),
+        this.pair('heightBar'),
         isFeet,
       ),
     );

@@ -22,7 +22,7 @@ export class _FlooringCalculationPageState extends CalculatorState<typeof floori
 
   _calculateVolume(): void {
     this.runPairCalculation((isFeet) =>
-      flooring(this.pair('length', 'length2'), this.pair('width', 'width2'), this.num('tileLength'), this.num('tileWidth'), isFeet),
+      flooring(this.pair('length'), this.pair('width'), this.num('tileLength'), this.num('tileWidth'), isFeet),
     );
   }
 }

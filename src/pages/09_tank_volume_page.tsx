@@ -18,7 +18,7 @@ export class _TankVolumePageState extends CalculatorState<typeof tankVolumeCalcu
 
   _calculateVolume(): void {
     this.runPairCalculation((isFeet) =>
-      tankVolume(this.pair('length', 'length2'), this.pair('width', 'width2'), this.pair('depth', 'depth2'), isFeet),
+      tankVolume(this.pair('length'), this.pair('width'), this.pair('depth'), isFeet),
     );
   }
 }

@@ -38,7 +38,9 @@ describe('air conditioner calculator', () => {
     ['inches over 11 under feet', true, { length: '10', length2: '12', breadth: '10' }, { length2: 'Enter between 0 to 11' }],
     ['breadth inch before breadth feet', true, { length: '10', breadth2: '12' }, { breadth2: 'Enter between 0 to 11' }],
     ['height inch before breadth feet', true, { length: '10', height2: '99' }, { height2: 'Enter between 0 to 11' }],
-    ['an empty breadth', false, { length: '10', height2: '99' }, { breadth: 'Enter Breadth in feet' }],
+    ['inches over 11 under metres', false, { length: '9', length2: '12', breadth: '10' }, { length2: 'Enter between 0 to 11' }],
+    ['height inches over 11 under metres', false, { length: '10', breadth: '10', height2: '50' }, { height2: 'Enter between 0 to 11' }],
+    ['an empty breadth', false, { length: '10', height2: '11' }, { breadth: 'Enter Breadth in feet' }],
     ['a height that does not read', true, { length: '10', breadth: '10', height: '9..5' }, { height: 'Enter Height in feet' }],
     ['persons that do not read', true, { length: '10', breadth: '10', persons: '-2' }, { persons: 'Enter No of Person' }],
     ['a temperature that does not read', true, { length: '10', breadth: '10', temperature: '4e1' }, { temperature: 'Enter Max Temperature in Celsius' }],
@@ -50,15 +52,6 @@ describe('air conditioner calculator', () => {
     expect(errors(state)).toEqual(expected);
     expect(state.isResultVisible).toBe(false);
     expect(inserted).toHaveLength(0);
-  });
-
-  it('reads 12 inches as a foot under the metre setting and never changes the unit', () => {
-    unit(false);
-    const state = new _AirConditionerPageState();
-    fill(state, { length: '9', length2: '12', breadth: '10' });
-    state.onCalculate();
-    expect(state.finalSizeTon).toBe(1);
-    expect(settings.isMeter).toBe(true);
   });
 
   it('recalls a row with its zeros as empty fields, leaving the unit and storing nothing', () => {

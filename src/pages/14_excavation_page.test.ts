@@ -36,6 +36,20 @@ describe('excavation calculator', () => {
     expect(state.text('width2')).toBe('');
   });
 
+  it('works in feet throughout while the saved unit could not be read', () => {
+    settings.isFeet = undefined;
+    settings.isMeter = undefined;
+    const state = new _ExcavationCalculationPageState();
+    expect([state.labelOf(state.field('length')), state.labelOf(state.field('length2'))]).toEqual(['Length (feet)', 'Length (inch)']);
+    fill(state, { length: '10', length2: '6', width: '5', depth: '2', depth2: '12' });
+    state.onCalculate();
+    expect(errors(state)).toEqual({ depth2: 'Enter between 0 to 11' });
+    fill(state, { depth2: '' });
+    state.onCalculate();
+    expect(state.result.cubicFeet).toBe(105);
+    expect(inserted.map((r) => r.row.Unit)).toEqual([1]);
+  });
+
   it('shows only the first failing field in its order and keeps earlier results', () => {
     const state = new _ExcavationCalculationPageState();
     fill(state, { length: '10', width: '5', depth: '2' });

@@ -19,7 +19,7 @@ export class _ExcavationCalculationPageState extends CalculatorState<typeof exca
 
   _calculateVolume(): void {
     this.runPairCalculation((isFeet) =>
-      excavationVolume(this.pair('length', 'length2'), this.pair('width', 'width2'), this.pair('depth', 'depth2'), isFeet),
+      excavationVolume(this.pair('length'), this.pair('width'), this.pair('depth'), isFeet),
     );
   }
 }

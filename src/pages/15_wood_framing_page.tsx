@@ -19,7 +19,7 @@ export class _WoodFarmingPageState extends CalculatorState<typeof woodFramingCal
 
   _calculateVolume(): void {
     this.runPairCalculation((isFeet) =>
-      woodFrameVolume(this.pair('length', 'length2'), this.pair('depth', 'depth2'), this.pair('thickness', 'thickness2'), isFeet),
+      woodFrameVolume(this.pair('length'), this.pair('depth'), this.pair('thickness'), isFeet),
     );
   }
 }

@@ -21,10 +21,10 @@ export class _PlyWoodSheetsState extends CalculatorState<typeof plywoodSheetsCal
   _calculateVolume(): void {
     this.runPairCalculation((isFeet) =>
       plywoodSheets(
-        this.pair('roomLength', 'roomLength2'),
-        this.pair('roomWidth', 'roomWidth2'),
-        this.pair('plyWoodLength', 'plyWoodLength2'),
-        this.pair('plyWoodWidth', 'plyWoodWidth2'),
+        this.pair('roomLength'),
+        this.pair('roomWidth'),
+        this.pair('plyWoodLength'),
+        this.pair('plyWoodWidth'),
         isFeet,
       ),
     );

@@ -1,4 +1,4 @@
-import { settings } from '../buttons';
+import { isFeetNow } from '../buttons';
 import { antiTermite, antiTermiteLength, emptyAntiTermite, type AntiTermiteResult } from '../calculations/antiTermite';
 import { antiTermiteCalculator } from '../declarations/17_anti_termite';
 import { CalculatorFrame } from '../widgets/calculatorFrame';
@@ -21,7 +21,7 @@ export class _AntiTermitePageState extends CalculatorState<typeof antiTermiteCal
 
   /** This calculator adds the secondary value by the unit's proportion, not by the shared pair reading. */
   private length(main: 'length' | 'width'): number {
-    return antiTermiteLength(this.num(main), this.num(`${main}2`), settings.isMeter === true);
+    return antiTermiteLength(this.num(main), this.num(`${main}2`), !isFeetNow());
   }
 
   _calculateVolume(): void {

@@ -20,7 +20,7 @@ export class _RoundColumnPageState extends CalculatorState<typeof roundColumnCal
 
   _calculateVolume(): void {
     this.runPairCalculation((isFeet) =>
-      roundColumn(this.choices.grade, this.pair('diameter', 'diameter2'), this.pair('height', 'height2'), this.num('noOfColumn'), isFeet),
+      roundColumn(this.choices.grade, this.pair('diameter'), this.pair('height'), this.num('noOfColumn'), isFeet),
     );
   }
 }

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../buttons';
 import { setDatabaseClient, type SavedRow } from '../DataBase/my_database';
 import { _HistoryStairCasePageState } from '../dataBase_Pages/19_h_staircase_page';
 import { historyLines } from '../widgets/historyLines';
@@ -53,6 +52,10 @@ describe('staircase calculator', () => {
     ['an empty riser', true, { riser: '' }, { riser: 'Enter Riser in feet ' }],
     ['riser inches that do not read', true, { riser2: 'x' }, { riser2: 'Enter between 0 to 11' }],
     ['riser inches over 11 under feet', true, { riser2: '50' }, { riser2: 'Enter between 0 to 11' }],
+    ['riser inches over 11 under metres', false, { riser2: '50' }, { riser2: 'Enter between 0 to 11' }],
+    ['tread inches over 11 under metres', false, { tread2: '12' }, { tread2: 'Enter between 0 to 11' }],
+    ['a slab over 99 under feet', true, { thickness: '100' }, { thickness: 'Enter between 0 to 99' }],
+    ['a slab of part of an inch', true, { thickness: '4.5' }, { thickness: 'Enter between 0 to 99' }],
     ['an empty width', true, { width: '' }, { width: 'Enter Width of Stair' }],
     ['a height that does not read', true, { height: '1.2.3' }, { height: 'Enter Height of Stair' }],
     ['a slab over 99 under metres', false, { thickness: '100' }, { thickness: 'Enter between 0 to 99' }],
@@ -65,14 +68,13 @@ describe('staircase calculator', () => {
     expect(inserted).toHaveLength(0);
   });
 
-  it('takes 50 riser inches under the metre setting as 4.17 ft', () => {
-    unit(false);
+  it.each([true, false])('takes a waist slab of whole inches up to 99 (feet=%s)', (feet) => {
+    unit(feet);
     const state = new _StairCasePageState();
-    fill(state, { riser2: '50', width: '3', height: '10' });
+    fill(state, { width: '3', height: '10', thickness: '99' });
     state.onCalculate();
     expect(errors(state)).toEqual({});
-    expect(state.result.volumeFeet).toBe(25.18);
-    expect(settings.isMeter).toBe(true);
+    expect(inserted.map((r) => r.row.ThicknessOfSlab)).toEqual(['99']);
   });
 
   it('resets to empty fields and keeps the grade; recall sets the grade and stores nothing', () => {

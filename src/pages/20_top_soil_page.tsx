@@ -23,7 +23,7 @@ export class _TopSoilPageState extends CalculatorState<typeof topSoilCalculator,
 
   _calculateVolume(): void {
     this.runPairCalculation((isFeet) =>
-      topSoilVolume(this.pair('length', 'length2'), this.pair('width', 'width2'), this.num('depth'), this.depthUnit, isFeet),
+      topSoilVolume(this.pair('length'), this.pair('width'), this.num('depth'), this.depthUnit, isFeet),
     );
   }
 }

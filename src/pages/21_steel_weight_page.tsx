@@ -19,7 +19,7 @@ export class _SteelWeightPageState extends CalculatorState<typeof steelWeightCal
 
   _calculateVolume(): void {
     this.runPairCalculation((isFeet) =>
-      steelWeight(this.num('diameter'), this.pair('length', 'length2'), this.num('quantity'), isFeet),
+      steelWeight(this.num('diameter'), this.pair('length'), this.num('quantity'), isFeet),
     );
   }
 }

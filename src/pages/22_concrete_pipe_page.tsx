@@ -22,9 +22,9 @@ export class _ConcretePipePageState extends CalculatorState<typeof concretePipeC
     this.runPairCalculation((isFeet) =>
       concretePipe(
         this.choices.grade,
-        this.pair('innerDiameter', 'innerDiameter2'),
-        this.pair('outerDiameter', 'outerDiameter2'),
-        this.pair('height', 'height2'),
+        this.pair('innerDiameter'),
+        this.pair('outerDiameter'),
+        this.pair('height'),
         this.num('noOfPipes'),
         isFeet,
       ),

@@ -1,10 +1,10 @@
 import { useEffect, useId, type ReactNode } from 'react';
 import { AdmobBannerAd } from '../banner_ad';
-import { settings } from '../buttons';
+import { isFeetNow } from '../buttons';
 import { pushLazy, useBackHandler, useNavigator } from '../platform/navigation';
 import { AppBar } from './appBar';
 import type { CalculatorState } from './calculatorState';
-import { rowIds, type FieldDecl } from './declaration';
+import { rowIds, type AnyField } from './declaration';
 import { CustomInput } from './customInput';
 import { restoreUnitAndPop, selectFeetUnit, selectMeterUnit, shareScreenShot } from './handlers';
 import { assetUrl } from './material';
@@ -93,17 +93,17 @@ function HistoryIcon() {
 export function UnitRow({ state }: { state: CalculatorState }) {
   return (
     <div className="unit-row" role="group" aria-label="Unit">
-      <button type="button" aria-pressed={settings.isFeet === true} onClick={() => state.selectUnit(selectFeetUnit)}>
+      <button type="button" aria-pressed={isFeetNow()} onClick={() => state.selectUnit(selectFeetUnit)}>
         Feet / Inch
       </button>
-      <button type="button" aria-pressed={settings.isMeter === true} onClick={() => state.selectUnit(selectMeterUnit)}>
+      <button type="button" aria-pressed={!isFeetNow()} onClick={() => state.selectUnit(selectMeterUnit)}>
         Meter / CM
       </button>
     </div>
   );
 }
 
-export function FieldInput({ state, field, namedAfter }: { state: CalculatorState; field: FieldDecl; namedAfter?: string }) {
+export function FieldInput({ state, field, namedAfter }: { state: CalculatorState; field: AnyField; namedAfter?: string }) {
   return (
     <CustomInput
       namedAfter={namedAfter}

@@ -9,11 +9,14 @@ import {
   columnEntries,
   rowIds,
   type AnyDecl,
+  type AnyField,
   type ChoiceDecl,
   type ChoiceId,
+  type Declaration,
   type FieldDecl,
   type FieldId,
   type FormView,
+  type PairMain,
   type RowDecl,
 } from './declaration';
 import { ScreenshotController } from './screenShort';
@@ -31,8 +34,9 @@ export interface CalculatorOptions<R> {
   history?: () => Promise<ScreenModule>;
 }
 
-/** The shared road of every calculator: validate, calculate, store, reset and recall. */
+/** The shared road of every calculator: validate, calculate, store, reset and recall; typed by its declaration's ids. */
 export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> extends ScreenState {
+  readonly config: Declaration<FieldId<D>, ChoiceId<D>>;
   isResultVisible = false;
   firstBuild = true;
   readonly screenshotController = new ScreenshotController();
@@ -48,15 +52,13 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
   /** Runs the calculator's own calculation (its `_calculate…` method); `false` when it declined, so nothing is stored. */
   abstract calculate(): void | boolean;
 
-  constructor(
-    readonly config: D,
-    options: CalculatorOptions<R>,
-  ) {
+  constructor(config: D & Declaration<FieldId<D>, ChoiceId<D>>, options: CalculatorOptions<R>) {
     super();
     checkDeclaration(config);
+    this.config = config;
     this.result = options.initialResult;
     this.history = options.history;
-    for (const f of config.fields as readonly FieldDecl<FieldId<D>>[]) {
+    for (const f of config.fields) {
       this.controllers[f.id] = this.initialController(f);
       if (f.validated !== false) this.formKeys[f.id] = new FormKey();
     }
@@ -64,11 +66,15 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
   }
 
   private choiceDecls(): readonly ChoiceDecl<ChoiceId<D>>[] {
-    return (this.config.choices ?? []) as readonly ChoiceDecl<ChoiceId<D>>[];
+    return this.config.choices ?? [];
   }
 
-  field(id: FieldId<D>): FieldDecl<FieldId<D>> {
-    const f = (this.config.fields as readonly FieldDecl<FieldId<D>>[]).find((x) => x.id === id);
+  private isChoice(id: FieldId<D> | ChoiceId<D>): id is ChoiceId<D> {
+    return this.choiceDecls().some((c) => c.id === id);
+  }
+
+  field(id: FieldId<D>): Field<D> {
+    const f = this.config.fields.find((x) => x.id === id);
     if (!f) throw new Error(`unknown field ${id}`);
     return f;
   }
@@ -81,22 +87,22 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
     return this.controllers[id].text;
   }
 
-  labelOf(f: FieldDecl): string {
-    if (f.unitChoice !== undefined) return `${f.name} (${this.choices[f.unitChoice as ChoiceId<D>]})`;
+  labelOf(f: Field<D>): string {
+    if (f.unitChoice !== undefined) return `${f.name} (${this.choices[f.unitChoice]})`;
     if (f.label !== undefined || !this.config.unitAware) return f.label ?? f.name;
     if (f.kind === 'main') {
       const [feet, meter] = f.unitWords ?? ['feet', 'meter'];
       return `${f.name} (${isFeetNow() ? feet : meter})`;
     }
-    if (f.kind === 'secondary') return `${f.name} ${settings.isMeter ? '(cm)' : '(inch)'}`;
+    if (f.kind === 'secondary') return `${f.name} ${isFeetNow() ? '(inch)' : '(cm)'}`;
     return f.name;
   }
 
-  promptOf(f: FieldDecl): string {
+  promptOf(f: Field<D>): string {
     return f.prompt ?? `Enter ${this.labelOf(f)}`;
   }
 
-  private initialController(f: FieldDecl): TextEditingController {
+  private initialController(f: Field<D>): TextEditingController {
     const c = new TextEditingController((f.metricInitial !== undefined && !isFeetNow() ? f.metricInitial : f.initial) ?? '');
     return f.metricInitial === undefined ? c : this.markUnitInitial(c);
   }
@@ -112,20 +118,20 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
   selectUnit(select: () => void): void {
     this.setState(() => {
       select();
-      const following = this.fieldDecls().filter((f) => f.metricInitial !== undefined);
+      const following = this.config.fields.filter((f) => f.metricInitial !== undefined);
       if (!following.every((f) => this.unitInitials.has(this.controllers[f.id]))) return;
       for (const f of following) this.controllers[f.id] = this.initialController(f);
     });
   }
 
   /** Whether a row shows under the choices in force. */
-  rowShown(row: RowDecl<string>): boolean {
+  rowShown(row: RowDecl<FieldId<D> | ChoiceId<D>, ChoiceId<D>>): boolean {
     if (!('when' in row) || !row.when) return true;
-    return row.when.is.includes(this.choices[row.when.choice as ChoiceId<D>]);
+    return row.when.is.includes(this.choices[row.when.choice]);
   }
 
   /** Fields of rows that are hidden under the choices in force take no part in validation. */
-  private fieldShown(id: string): boolean {
+  private fieldShown(id: FieldId<D>): boolean {
     return this.config.rows.some((row) => rowIds(row).includes(id) && this.rowShown(row));
   }
 
@@ -139,7 +145,9 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
 
   /** Validates in the calculator's order and stops at the first failure. */
   validate(): boolean {
-    for (const id of this.config.validationOrder as readonly FieldId<D>[]) {
+    // What a field's cross-field check reads: texts, and pairs in the unit in force.
+    const form: FormView<FieldId<D>> = { text: (id) => this.text(id), pair: (main) => this.pair(main), isFeet: isFeetNow };
+    for (const id of this.config.validationOrder) {
       const key = this.formKeys[id];
       if (!key) throw new Error(`no form key for ${id}`);
       if (!this.fieldShown(id)) {
@@ -153,14 +161,20 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
           ? null
           : validateField(this.text(id), {
               prompt: this.promptOf(f),
-              isSecondary: f.kind === 'secondary',
+              wholeUpTo: this.wholeUpTo(f),
               nonZero: f.nonZero,
             });
-      if (!message && f.refuse?.(this.formView)) message = this.promptOf(f);
+      if (!message && f.refuse?.(form)) message = this.promptOf(f);
       key.setError(message);
       if (message) return false;
     }
     return true;
+  }
+
+  /** A secondary field's range: inches on a screen in fixed units, else those of the unit in force. */
+  private wholeUpTo(f: Field<D>): number | undefined {
+    if (f.kind !== 'secondary') return undefined;
+    return f.wholeUpTo ?? (!this.config.unitAware || isFeetNow() ? 11 : 99);
   }
 
   onCalculate(): void {
@@ -184,7 +198,7 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
   /** The shared Reset body: hides the results and empties the fields; what a field or choice declares comes back. */
   resetCalculator(): void {
     this.isResultVisible = false;
-    for (const f of this.fieldDecls()) {
+    for (const f of this.config.fields) {
       this.controllers[f.id].text = f.keepInitialOnReset ? (f.initial ?? '') : '';
     }
     for (const c of this.choiceDecls()) if (c.resetToInitial) this.choices[c.id] = c.initial;
@@ -197,12 +211,8 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
     });
   }
 
-  private fieldDecls(): readonly FieldDecl<FieldId<D>>[] {
-    return this.config.fields as readonly FieldDecl<FieldId<D>>[];
-  }
-
-  private secondaries(): FieldDecl<FieldId<D>>[] {
-    return this.fieldDecls().filter(zeroWhenEmpty);
+  private secondaries(): Field<D>[] {
+    return this.config.fields.filter(zeroWhenEmpty);
   }
 
   /** An empty secondary field reads as "0" while the calculation runs. */
@@ -224,20 +234,12 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
     this.controllers[id] = this.unitInitials.has(this.controllers[id]) ? this.markUnitInitial(c) : c;
   }
 
-  /** One length from a main field and its secondary field, in the unit in force. */
-  pair(mainId: FieldId<D>, secondaryId: FieldId<D>): number {
-    return readPair(this.text(mainId), this.text(secondaryId), isFeetNow());
+  /** One length from a main field and its secondary field (`main2`), in the unit in force. */
+  pair(main: PairMain<FieldId<D>>): number {
+    // PairMain names only mains whose `main2` is a field.
+    const [m, s] = [main, `${main}2`] as FieldId<D>[];
+    return readPair(this.text(m), this.text(s), isFeetNow());
   }
-
-  /** What a field's cross-field check reads: texts, and pairs (`id` with `id2`) in the unit in force. */
-  private readonly formView: FormView = {
-    text: (id) => this.text(id as FieldId<D>),
-    pair: (id) => {
-      const secondary = `${id}2` as FieldId<D>;
-      return readPair(this.text(id as FieldId<D>), secondary in this.controllers ? this.text(secondary) : '', isFeetNow());
-    },
-    isFeet: isFeetNow,
-  };
 
   /** A field's number; an empty optional field reads as 0. */
   num(id: FieldId<D>): number {
@@ -266,11 +268,11 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
     const row: SavedRow = {};
     for (const [column, source] of columnEntries(this.config)) {
       if (source === 'Unit') {
-        row[column] = settings.isFeet ? 1 : 0;
-      } else if (source in this.choices) {
-        row[column] = this.choices[source as ChoiceId<D>];
+        row[column] = isFeetNow() ? 1 : 0;
+      } else if (this.isChoice(source)) {
+        row[column] = this.choices[source];
       } else {
-        const f = this.field(source as FieldId<D>);
+        const f = this.field(source);
         const t = this.text(f.id);
         row[column] = zeroWhenEmpty(f) && (t === '' || t === '0') ? 0 : t;
       }
@@ -291,29 +293,32 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
     if (!table) return;
     const byColumn = new Map((TABLES[table] as readonly string[]).map((c, i) => [c, list[i] ?? null]));
     this.isResultVisible = false;
-    for (const c of Object.values(this.controllers) as TextEditingController[]) c.clear();
-    for (const id of (this.config.recallDefaults ?? []) as readonly FieldId<D>[]) {
-      this.controllers[id] = new TextEditingController(this.field(id).initial ?? '');
+    for (const f of this.config.fields) this.controllers[f.id].clear();
+    const defaults: readonly string[] = this.config.recallDefaults ?? [];
+    for (const f of this.config.fields) {
+      if (defaults.includes(f.id)) this.controllers[f.id] = new TextEditingController(f.initial ?? '');
     }
     for (const [column, source] of columnEntries(this.config)) {
       const stored = byColumn.get(column) ?? null;
       // A column the row was saved without leaves a recall default as it is.
-      if (stored === null && this.config.recallDefaults?.includes(source)) continue;
+      if (stored === null && defaults.includes(source)) continue;
       const value = stored ?? '';
       if (source === 'Unit') {
         settings.isFeet = value === '1';
         settings.isMeter = !settings.isFeet;
-      } else if (source in this.choices) {
-        this.choices[source as ChoiceId<D>] = value;
+      } else if (this.isChoice(source)) {
+        this.choices[source] = value;
       } else {
-        this.controllers[source as FieldId<D>] = new TextEditingController(value);
+        this.controllers[source] = new TextEditingController(value);
       }
     }
-    for (const key of Object.values(this.formKeys) as FormKey[]) key.setError(null);
+    for (const f of this.config.fields) this.formKeys[f.id]?.setError(null);
     this.calculate();
   }
 }
 
-function zeroWhenEmpty(f: FieldDecl): boolean {
+type Field<D extends AnyDecl> = FieldDecl<FieldId<D>, FieldId<D>, ChoiceId<D>>;
+
+function zeroWhenEmpty(f: AnyField): boolean {
   return f.zeroWhenEmpty ?? f.kind === 'secondary';
 }

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import type { CalculatorCard } from '../calculators';
+import { brickUnit } from '../calculations/masonry';
 import { excavationCalculator } from '../declarations/14_excavation';
 import { _HistoryExcavationCalculatorPageState } from '../dataBase_Pages/14_h_excavation_page';
+import { _PlasterCalculationPageState } from '../pages/04_plaster_page';
 import { HistoryState } from './historyScreen';
-import { checkDeclaration, pairColumns, pairFields, storingCalculator, type AnyDecl } from './declaration';
+import { checkDeclaration, localCalculator, pairColumns, pairField, pairFields, storingCalculator, type AnyDecl } from './declaration';
+import { MasonryState } from './masonryScreen';
 
 const base = {
   title: 'Pit',
@@ -43,6 +47,70 @@ describe('a calculator declaration', () => {
       // @ts-expect-error a column fed from an unknown field
       columns: { ...pairColumns('Length', 'Width'), Depth: 'deep', Depth2: 'depth2', Unit: 'Unit' },
     });
+    storingCalculator({
+      ...base,
+      // @ts-expect-error an icon that is not shipped
+      icon: 'assets/icons/excavation.png',
+    });
+    localCalculator({
+      ...base,
+      table: undefined,
+      columns: undefined,
+      // @ts-expect-error a unit taken from a choice the calculator does not have
+      fields: [{ id: 'depth', name: 'Depth', kind: 'plain', unitChoice: 'depthUnits' }],
+      choices: [{ id: 'depthUnit', label: 'Inch/CM', options: ['inch', 'cm'], initial: 'inch' }],
+      rows: [['depth', 'depthUnit']],
+      validationOrder: ['depth'],
+    });
+    const [length, length2] = pairField('length', 'Length');
+    storingCalculator({
+      ...base,
+      fields: [
+        // @ts-expect-error a cross-field check reading a field that does not exist
+        { ...length, refuse: ({ text }) => text('lenght2') === '' },
+        length2,
+        ...pairFields('Width', 'Depth'),
+      ],
+    });
+    storingCalculator({
+      ...base,
+      fields: [
+        // @ts-expect-error a cross-field check pairing a secondary field as if it were a main one
+        { ...length, refuse: ({ pair }) => pair('width2') === 0 },
+        length2,
+        ...pairFields('Width', 'Depth'),
+      ],
+    });
+    storingCalculator({
+      ...base,
+      fields: [
+        // @ts-expect-error a cross-field check pairing a field that does not exist
+        { ...length, refuse: ({ pair }) => pair('widht') === 0 },
+        length2,
+        ...pairFields('Width', 'Depth'),
+      ],
+    });
+    // Never run: each line only has to fail the type check.
+    const typos = (plaster: _PlasterCalculationPageState, wall: MasonryState<'brick'>): unknown[] => [
+      // @ts-expect-error a home card whose icon is not shipped
+      { label: 'Excavation\nCalculator', icon: 'assets/icons/excavationCalculater.png' } satisfies CalculatorCard,
+      // @ts-expect-error a pair naming its secondary field, which could be the wrong one
+      plaster.pair('width', 'length2'),
+      // @ts-expect-error a secondary field read as a pair
+      plaster.pair('width2'),
+      // @ts-expect-error a misspelt choice of the wall
+      wall.choices.ratoi,
+      // @ts-expect-error a size field of the other wall
+      wall.text('blockLength'),
+    ];
+    void typos;
+    class Wall extends MasonryState<'brick'> {
+      constructor() {
+        // @ts-expect-error a wall state needs a wall's declaration
+        super(excavationCalculator, brickUnit, 'brick', () => import('../dataBase_Pages/05_h_brick_masonary_page'));
+      }
+    }
+    void Wall;
     class Misspelt extends HistoryState<'Excavation_Cal'> {
       constructor() {
         // @ts-expect-error a history line naming a column of no table

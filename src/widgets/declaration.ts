@@ -3,7 +3,12 @@ import { TABLES, type ColumnName, type TableName } from '../DataBase/schema';
 
 export type FieldKind = 'main' | 'secondary' | 'plain';
 
-export interface FieldDecl<Id extends string = string> {
+/**
+ * One input field. `F` is every field id of its calculator and `C` every choice id, so a cross-field
+ * check and a unit choice name only what the calculator has. A field of one calculator is read by the
+ * frame as a field of any (`out`): the frame hands its check the whole form.
+ */
+export interface FieldDecl<out Id extends string = string, out F extends string = Id, out C extends string = never> {
   id: Id;
   /** Stem of a unit-aware label ("Length" gives "Length (feet)"); the fixed label otherwise. */
   name: string;
@@ -25,6 +30,8 @@ export interface FieldDecl<Id extends string = string> {
   validated?: boolean;
   /** May stay empty; it then reads as 0. */
   optional?: boolean;
+  /** A secondary field that is no part of a pair: the largest whole number it takes. */
+  wholeUpTo?: number;
   /** Characters the field takes (7 unless said otherwise). */
   maxLength?: number;
   /** Reset puts the initial text back instead of emptying the field. */
@@ -32,7 +39,7 @@ export interface FieldDecl<Id extends string = string> {
   /** The field's own check in place of the standard one: its message, or null when valid. */
   validator?: (text: string) => string | null;
   /** After the standard check passes, the field still fails with its prompt when this holds of the form. */
-  refuse?: (form: FormView) => boolean;
+  refuse?(form: FormView<F>): boolean;
   /**
    * Reads "0" while the calculation runs when empty, shows empty after it when it holds "0", and is
    * stored as the integer 0 in either case. Secondary fields do so unless they say false.
@@ -41,17 +48,50 @@ export interface FieldDecl<Id extends string = string> {
   /** The words of a main field's unit-aware label in place of "feet" and "meter". */
   unitWords?: readonly [feet: string, meter: string];
   /** The choice whose text is the field's unit: "Depth" with "cm" labels "Depth (cm)". */
-  unitChoice?: string;
+  unitChoice?: C;
 }
 
+/** What the frame reads of any field. */
+export type AnyField = FieldDecl<string, string, string>;
+
+type Mains<F extends string, All extends string> = F extends `${infer M}2` ? (M extends All ? M : never) : never;
+/** The main ids among `F` that have a secondary field `${main}2`, as `pairFields` names them. */
+export type PairMain<F extends string> = string extends F ? string : Mains<F, F>;
+
 /** The form as a field's cross-field check reads it. */
-export interface FormView {
-  text(id: string): string;
-  /** A main field with its secondary field (`id2`), in the unit in force. */
-  pair(id: string): number;
+export interface FormView<in F extends string = string> {
+  text(id: F): string;
+  /** A main field with its secondary field (`main2`), in the unit in force. */
+  pair(main: PairMain<F>): number;
   /** Whether feet and inches are in force. */
   isFeet(): boolean;
 }
+
+/** The calculators' icons, under the names the screens use (shipped as SVG). */
+export type CalculatorIcon = `assets/icons/${
+  | 'ConstructionCost'
+  | 'carpetArea'
+  | 'concrete-mixer'
+  | 'plasterCalculator'
+  | 'BrickMasonary'
+  | 'concreteBlock'
+  | 'boundryWall'
+  | 'flooringCalculator'
+  | 'tankVolume'
+  | 'airConditioner'
+  | 'solarRoofTop'
+  | 'solarWaterHeater'
+  | 'paintWork'
+  | 'excavationCalculator'
+  | 'woodFarming'
+  | 'plyWoodSheets'
+  | 'antiTermite'
+  | 'roundColumn'
+  | 'stairCase'
+  | 'topSoil'
+  | 'steelWeight2'
+  | 'steelWeight3'
+  | 'concretePipe'}.png`;
 
 export interface ChoiceDecl<Id extends string = string> {
   id: Id;
@@ -90,13 +130,13 @@ export type ColumnSource<Id extends string> = Id | 'Unit';
 
 interface BaseDecl<F extends string, C extends string> {
   title: string;
-  icon: string;
+  icon: CalculatorIcon;
   iconSize?: number;
   /** The app bar's icon where it is not the home card's. */
-  appBarIcon?: string;
+  appBarIcon?: CalculatorIcon;
   adUnitId: string;
   unitAware: boolean;
-  fields: readonly FieldDecl<F>[];
+  fields: readonly FieldDecl<F, NoInfer<F>, NoInfer<C>>[];
   choices?: readonly ChoiceDecl<C>[];
   /** Input rows in screen order. */
   rows: readonly RowDecl<NoInfer<F> | NoInfer<C>, NoInfer<C>>[];
@@ -116,11 +156,13 @@ export interface LocalDecl<F extends string, C extends string> extends BaseDecl<
   columns?: undefined;
 }
 
-/** What the frame reads of any declaration. */
-export interface AnyDecl extends BaseDecl<string, string> {
+/** What the frame reads of a declaration, typed by its field ids `F` and choice ids `C`. */
+export interface Declaration<F extends string = string, C extends string = string> extends BaseDecl<F, C> {
   table?: TableName;
-  columns?: { readonly [column: string]: string };
+  columns?: { readonly [column: string]: ColumnSource<F | C> };
 }
+
+export type AnyDecl = Declaration;
 export type FieldId<D extends AnyDecl> = D['fields'][number]['id'];
 export type ChoiceId<D extends AnyDecl> = NonNullable<D['choices']>[number]['id'];
 
@@ -171,17 +213,17 @@ export class DeclarationError extends Error {
   override name = 'DeclarationError';
 }
 
-export function rowIds(row: RowDecl<string>): readonly string[] {
+export function rowIds<I extends string>(row: RowDecl<I, string>): readonly I[] {
   if ('heading' in row) return [];
   if ('ids' in row) return row.ids;
   return row;
 }
 
 /** The table's columns in writing order with their sources. */
-export function columnEntries(decl: AnyDecl): [column: string, source: string][] {
-  if (!decl.table || !decl.columns) return [];
-  const columns = decl.columns as Record<string, string>;
-  return (TABLES[decl.table] as readonly string[]).map((c) => [c, columns[c]]);
+export function columnEntries<F extends string, C extends string>(decl: Declaration<F, C>): [column: string, source: ColumnSource<F | C>][] {
+  const { table, columns } = decl;
+  if (!table || !columns) return [];
+  return (TABLES[table] as readonly string[]).map((c) => [c, columns[c]]);
 }
 
 /** Every id a declaration names must be its own; throws on the first that is not. */

@@ -1,8 +1,12 @@
 import { mortarRatios, wallThicknesses } from '../calculations/masonry';
-import { pairField, type ChoiceDecl, type FieldDecl } from './declaration';
+import { pairField, type ChoiceDecl, type Declaration, type FieldDecl } from './declaration';
 import { valueText, type HistoryLineDecl } from './historyLines';
 
-type SizeId<P extends string> = `${P}Length` | `${P}Width` | `${P}Height`;
+export type SizeId<P extends string> = `${P}Length` | `${P}Width` | `${P}Height`;
+export type WallField = 'length' | 'length2' | 'heightDepth' | 'heightDepth2' | 'partition';
+export type WallChoice = 'wallThickness' | 'ratio';
+/** A brick or block wall: the shared wall fields and choices, and a unit size named by its prefix. */
+export type MasonryDecl<P extends string> = Declaration<WallField | SizeId<P>, WallChoice>;
 
 /** What the brick and block walls share: the wall, its thickness, the mortar and the partition row; the unit size is theirs. */
 export function masonryForm<const P extends string>(prefix: P, unitWord: 'cm' | 'inch', size: readonly [string, string, string]) {
@@ -17,7 +21,7 @@ export function masonryForm<const P extends string>(prefix: P, unitWord: 'cm' | 
     prompt,
     initial,
   });
-  const fields: FieldDecl<'length' | 'length2' | 'heightDepth' | 'heightDepth2' | 'partition' | SizeId<P>>[] = [
+  const fields: FieldDecl<WallField | SizeId<P>>[] = [
     ...pairField('length', 'Length'),
     ...pairField('heightDepth', 'Height/Depth'),
     { id: 'partition', name: 'Partition (cm)', kind: 'plain', label: 'Partition (cm)', prompt: 'Enter Partition (cm)', initial: '1', maxLength: 2, nonZero: true },
@@ -25,7 +29,7 @@ export function masonryForm<const P extends string>(prefix: P, unitWord: 'cm' | 
     sizeField(`${prefix}Width`, 'Width', `Enter Length in ${unitWord}`, size[1]),
     sizeField(`${prefix}Height`, 'Height', `Enter Height in ${unitWord}`, size[2]),
   ];
-  const choices = (ratio: (typeof mortarRatios)[number]): ChoiceDecl<'wallThickness' | 'ratio'>[] => [
+  const choices = (ratio: (typeof mortarRatios)[number]): ChoiceDecl<WallChoice>[] => [
     { id: 'wallThickness', label: 'Wall Thickness', options: wallThicknesses, initial: '23 CM Wall', resetToInitial: true },
     { id: 'ratio', label: 'Ratio', options: mortarRatios, initial: ratio, resetToInitial: true },
   ];

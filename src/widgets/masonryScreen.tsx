@@ -1,18 +1,16 @@
 import { emptyMasonry, masonry, masonryMaterialRows, masonrySlices, type MasonryResult, type MasonryUnit } from '../calculations/masonry';
 import { CalculatorState, type ScreenModule } from './calculatorState';
 import type { ChartData } from './chartData';
-import type { AnyDecl, FieldId } from './declaration';
 import { Dividers } from './dividers';
+import type { MasonryDecl } from './masonryForm';
 import { MaterialCard } from './materialCard';
 
-type WallFields = 'length' | 'length2' | 'heightDepth' | 'heightDepth2' | 'partition';
-
-/** The state of a brick or block wall: one calculation, told apart by the unit and the ids of its size fields. */
-export abstract class MasonryState<D extends AnyDecl> extends CalculatorState<D, MasonryResult> {
+/** The state of a brick or block wall: one calculation, told apart by the unit and the prefix of its size fields. */
+export abstract class MasonryState<P extends string> extends CalculatorState<MasonryDecl<P>, MasonryResult> {
   constructor(
-    config: D,
+    config: MasonryDecl<P>,
     private readonly unit: MasonryUnit,
-    private readonly sizeIds: readonly [FieldId<D>, FieldId<D>, FieldId<D>],
+    private readonly prefix: P,
     history: () => Promise<ScreenModule>,
   ) {
     super(config, { initialResult: emptyMasonry, history });
@@ -28,15 +26,15 @@ export abstract class MasonryState<D extends AnyDecl> extends CalculatorState<D,
   }
 
   _calculateVolume(): void {
-    const n = (id: WallFields) => this.num(id as FieldId<D>);
+    const p = this.prefix;
     this.runPairCalculation((isFeet) =>
       masonry(this.unit, {
-        length: { main: n('length'), secondary: n('length2') },
-        height: { main: n('heightDepth'), secondary: n('heightDepth2') },
-        thickness: this.choices['wallThickness' as keyof typeof this.choices],
-        partitionCm: n('partition'),
-        ratio: this.choices['ratio' as keyof typeof this.choices],
-        size: [this.num(this.sizeIds[0]), this.num(this.sizeIds[1]), this.num(this.sizeIds[2])],
+        length: { main: this.num('length'), secondary: this.num('length2') },
+        height: { main: this.num('heightDepth'), secondary: this.num('heightDepth2') },
+        thickness: this.choices.wallThickness,
+        partitionCm: this.num('partition'),
+        ratio: this.choices.ratio,
+        size: [this.num(`${p}Length`), this.num(`${p}Width`), this.num(`${p}Height`)],
         isFeet,
       }),
     );
@@ -49,7 +47,7 @@ export function MasonryCard({
   heading,
   unitRow,
 }: {
-  state: MasonryState<AnyDecl>;
+  state: MasonryState<string>;
   heading: string;
   unitRow: { iconPath: string; material: string };
 }) {

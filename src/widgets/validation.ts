@@ -1,16 +1,17 @@
-import { settings } from '../buttons';
 import { readNumber, readWhole } from '../utility/numbers';
 
 export interface FieldRule {
   prompt: string;
-  isSecondary?: boolean;
+  /** A secondary field: empty, or a whole number from 0 to this (11 inches, 99 centimetres). */
+  wholeUpTo?: number;
   /** The value divides somewhere, so 0 is refused with the prompt. */
   nonZero?: boolean;
 }
 
 /** The message a field shows after validation, or null when it is valid. */
 export function validateField(text: string, rule: FieldRule): string | null {
-  if (!rule.isSecondary) {
+  const max = rule.wholeUpTo;
+  if (max === undefined) {
     if (text === '') return rule.prompt;
     const v = readNumber(text);
     if (v === null) return rule.prompt;
@@ -18,10 +19,7 @@ export function validateField(text: string, rule: FieldRule): string | null {
     return null;
   }
   if (text === '') return null;
-  const feet = settings.isFeet !== false;
-  const max = feet ? 11 : 99;
-  const message = feet ? 'Enter between 0 to 11' : 'Enter between 0 to 99';
   const v = readWhole(text);
-  if (v === null || v < 0 || v > max) return message;
+  if (v === null || v < 0 || v > max) return `Enter between 0 to ${max}`;
   return null;
 }
