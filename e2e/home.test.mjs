@@ -10,6 +10,7 @@ import {
   openApp,
   openFrozen,
   openMenuEntry,
+  pageNow,
   passSplash,
   splash,
   squash,
@@ -143,6 +144,26 @@ test('back on home warns first and leaves on a quick second press; a quick first
   await splash(page).waitFor();
   await passSplash(page);
   await page.clock.runFor(1500);
+  await page.goBack();
+  await page.waitForURL(server.outside);
+});
+
+test('after reloads, on home and on an inner screen, Back and a quick second Back still leave the app', async (t) => {
+  const { page } = await browserFor(t);
+  await openApp(page, server);
+  await openMenuEntry(page, 'About Us');
+  await page.getByRole('button', { name: 'Back' }).waitFor();
+  for (let i = 0; i < 3; i++) {
+    await page.clock.pauseAt((await pageNow(page)) + 1000);
+    await page.reload();
+    await splash(page).waitFor();
+    await passSplash(page);
+  }
+
+  await page.clock.runFor(2000);
+  await page.goBack();
+  await toast(page).getByText('Tap Back Again to Exit').waitFor();
+  assert.ok(await homeTitle(page).isVisible());
   await page.goBack();
   await page.waitForURL(server.outside);
 });
