@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import { browserFor, eventually, homeTitle, openApp, openCalculator, openMenuEntry, startServer } from './harness.mjs';
 import { FEET, METER, back, field, unitButton } from './excavation.mjs';
 import { calculatorPage } from './calculatorPage.mjs';
-import { LONG, assertFits, fillLongInputs } from './layoutChecks.mjs';
+import { LONG, assertFits, fillLongInputs, textsUnderShare } from './layoutChecks.mjs';
 
 let server;
 before(async () => (server = await startServer()));
@@ -42,6 +42,7 @@ async function checkCalculator(page, { card, submit, times = 1 }, where) {
       throw new Error(`${card}${unit ? ` in ${unit}` : ''} shows no result for ${LONG}: ${e.message}`);
     });
     await eventually(() => assertFits(page, `${where}, ${card}${unit ? ` in ${unit}` : ''} with ${LONG}`), { timeout: 3000 });
+    await eventually(async () => assert.deepEqual(await textsUnderShare(page), [], `${where}, ${card}: scrolled to the end, the share button covers results`), { timeout: 3000 });
   }
   await back(page);
   await homeTitle(page).waitFor();
