@@ -60,6 +60,7 @@ calculatorContract({
   card: 'Wood Farming',
   pairs: ['Length', 'Depth', 'Thickness'],
   cases: CASES,
+  looks: [{ of: (calc) => calc.card(VOLUME).getByRole('heading'), font: { size: '17px', weight: '600' } }],
   recall: { rows: [0, 2], taps: [{ row: 0 }, { row: 1 }] },
   invalid: { good, cases: INVALID },
   reset: {

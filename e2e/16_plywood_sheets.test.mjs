@@ -61,6 +61,7 @@ const INVALID = [
 calculatorContract({
   ...MODEL,
   cases: CASES,
+  looks: [{ of: (calc) => calc.card(SHEETS).getByRole('heading'), font: { size: '15px', weight: '600' } }],
   recall: { rows: [0, 3], taps: [{ row: 0 }, { row: 1 }] },
   invalid: { good, cases: INVALID },
   // A typed sheet keeps its texts in the other unit; Reset empties the sheet size too.

@@ -59,6 +59,7 @@ calculatorContract({
   ...MODEL,
   defaults: { [DEPTH_UNIT]: 'cm' },
   cases: CASES,
+  looks: [{ of: (calc) => calc.field(DEPTH_UNIT), font: { size: '15px' } }],
   recall: { rows: [0, 1], taps: [{ row: 0 }] },
   invalid: { good, cases: INVALID },
   reset: {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { SPLASH_MS, T0, browserFor, homeTitle, splash, startServer } from './harness.mjs';
+import { T0, browserFor, passSplash, startServer } from './harness.mjs';
 import { FEET, calculate, fillExcavation, historyCard, historyTexts, openExcavation, openHistory } from './excavation.mjs';
 
 let server;
@@ -15,17 +15,16 @@ async function startAt(context, address) {
   await page.clock.install({ time: T0 });
   await page.clock.pauseAt(T0 + 1000);
   await page.goto(address);
-  await splash(page).waitFor();
-  await page.waitForTimeout(150);
-  await page.clock.runFor(SPLASH_MS);
-  await homeTitle(page).waitFor();
+  await passSplash(page);
   await page.clock.resume();
   return page;
 }
 
-/** Every picture of home has loaded. */
+/** Every picture of home loads: each is awaited, and none fails. */
 async function assertPicturesLoaded(page) {
-  const broken = await page.locator('img').evaluateAll((imgs) => imgs.filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src));
+  const broken = await page
+    .locator('img')
+    .evaluateAll((imgs) => Promise.all(imgs.map((i) => i.decode().then(() => null, () => i.src))).then((srcs) => srcs.filter(Boolean)));
   assert.deepEqual(broken, []);
 }
 

@@ -81,6 +81,10 @@ calculatorContract({
   choices: [GRADE],
   defaults: { [GRADE]: 'M20 (1:1.5:3)' },
   cases: CASES,
+  looks: [
+    { of: (calc) => calc.field(GRADE), font: { size: '15px' } },
+    { of: (calc) => calc.card(HEADING).getByText(/^(Material|Quantity)$/), font: { size: '20px', weight: '700' } },
+  ],
   recall: { rows: [1, 2], taps: [{ row: 0, times: 2 }, { row: 1 }], viewport: { width: 360, height: 720 } },
   invalid: { good: 0, cases: INVALID },
   reset: {

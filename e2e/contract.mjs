@@ -19,6 +19,10 @@
  *       check,         (calc) => further checks of the shown results (a pie, a chart); optional
  *       saved,         the stored row's history lines: [[label, value], ...] top to bottom
  *     }],
+ *     looks: [{        optional: computed fonts, read once the first case shows its results
+ *       of,            (calc) => the Locator of the texts (every match must have the font)
+ *       font,          { size: '15px', weight: '600' }; a key left out is not read
+ *     }],
  *     recall: {        optional
  *       rows,          case indexes calculated in this order, so stored as history cards top to bottom
  *       taps,          [{ row: card position (0 = top), times: 1 }]: each tap must bring the case back
@@ -50,8 +54,19 @@ import { after, before, describe, test } from 'node:test';
 import { FEET, calculatorPage, historyCard } from './calculatorPage.mjs';
 import { browserFor, eventually, homeTitle, openApp, startServer } from './harness.mjs';
 
+/** Every element of the locator has the font: its computed size and weight, as far as given. */
+async function expectFont(locator, font) {
+  const fonts = await locator.evaluateAll((els) =>
+    els.map((el) => ({ text: (el.labels?.[0] ?? el).textContent.trim(), size: getComputedStyle(el).fontSize, weight: getComputedStyle(el).fontWeight })),
+  );
+  assert.ok(fonts.length > 0, `no element of ${locator}`);
+  for (const { text, ...got } of fonts) {
+    assert.deepEqual(Object.fromEntries(Object.keys(font).map((k) => [k, got[k]])), font, `font of "${text}"`);
+  }
+}
+
 export function calculatorContract(screen) {
-  const { title, viewport, defaults = {}, cases, recall, invalid, reset } = screen;
+  const { title, viewport, defaults = {}, cases, looks = [], recall, invalid, reset } = screen;
   const unitAware = screen.unitAware ?? true;
   const headings = screen.headings ?? (typeof cases[0].results === 'function' ? [] : Object.keys(cases[0].results));
   const choicesOf = (c) => ({ ...defaults, ...c.choices });
@@ -101,8 +116,9 @@ export function calculatorContract(screen) {
       if (!unitAware) assert.equal(await calc.page.getByRole('group', { name: 'Unit' }).count(), 0, 'no unit buttons');
       if (Object.keys(defaults).length) assert.deepEqual(await calc.selectedChoices(Object.keys(defaults)), defaults, 'choices on opening');
 
-      for (const c of cases) {
+      for (const [i, c] of cases.entries()) {
         await run(calc, c);
+        if (i === 0) for (const look of looks) await expectFont(look.of(calc), look.font);
         // Secondary fields typed as 0 show empty afterwards; the rest stays as typed.
         assert.deepEqual(await calc.formValues(c.unit), calc.typedForm(c.inputs, c.unit), `form after ${where(c)}`);
       }

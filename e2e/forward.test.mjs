@@ -9,6 +9,9 @@ after(() => server?.close());
 
 const historyScreen = (page) => page.locator('.page.history');
 
+/** Waits until the browser stands on the app's history entry of this depth (home is 0). */
+const standsAt = (page, depth) => page.waitForFunction((d) => history.state?.nav === d, depth);
+
 test('Forward after Back from a history screen leaves the calculator as it was', async (t) => {
   const { page } = await browserFor(t);
   await openApp(page, server);
@@ -22,7 +25,8 @@ test('Forward after Back from a history screen leaves the calculator as it was',
   await historyScreen(page).waitFor({ state: 'detached' });
   for (let i = 0; i < 2; i++) {
     await page.goForward();
-    await page.waitForTimeout(300);
+    // The app steps back from the closed screen's entry to the calculator's.
+    await standsAt(page, 1);
     assert.equal(await homeTitle(page).isVisible(), false, 'Forward closed the calculator');
     await expectResult(page, '2.83 m3 or 100.0 ft3');
     assert.deepEqual(await formValues(page, FEET), inputs);
@@ -47,7 +51,7 @@ test('Forward on home is no back press', async (t) => {
 
   await page.clock.runFor(2500);
   await page.goForward();
-  await page.waitForTimeout(300);
+  await standsAt(page, 0);
   assert.equal(await toast(page).getByText('Tap Back Again to Exit').count(), 0);
   assert.equal(page.url(), server.url);
   assert.ok(await homeTitle(page).isVisible());

@@ -158,19 +158,13 @@ export const splash = (page) => page.locator('#splash[data-live]').getByRole('im
 export const homeTitle = (page) => page.getByRole('heading', { name: 'Construction Calculators' });
 
 /**
- * Runs the splash's 4 s on the frozen clock; leaves the clock frozen at the moment home was built.
- * The splash starts its timer just after it shows, so a moment of real time goes first.
+ * Runs the splash's 4 s on the frozen clock once its timer is running; leaves the clock frozen at
+ * the moment home was built.
  */
 export async function passSplash(page) {
-  await page.waitForTimeout(150);
+  await splash(page).waitFor();
   await page.clock.runFor(SPLASH_MS);
-  try {
-    await homeTitle(page).waitFor({ timeout: 3000 });
-  } catch {
-    // The timer was started late on a loaded machine: run it again.
-    await page.clock.runFor(SPLASH_MS);
-    await homeTitle(page).waitFor();
-  }
+  await homeTitle(page).waitFor();
 }
 
 /** Opens the app and lands on home with the clock running freely again. */

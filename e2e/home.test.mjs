@@ -10,6 +10,7 @@ import {
   openApp,
   openFrozen,
   openMenuEntry,
+  pageNow,
   passSplash,
   splash,
   squash,
@@ -49,10 +50,8 @@ after(() => server?.close());
 test('the splash gives way to the calculator grid after 4 s, and the menu offers share, settings and about', async (t) => {
   const { page } = await browserFor(t);
   await openFrozen(page, server);
-  // The splash's timer starts once its screen is on; give it a moment of real time to do so.
-  await page.waitForTimeout(300);
+  // The clock fires timers and home builds before runFor returns: what is not there now did not happen.
   await page.clock.runFor(3999);
-  await page.waitForTimeout(200);
   assert.equal(await homeTitle(page).count(), 0, 'home must not show before 4 s');
   assert.ok(await splash(page).isVisible());
 
@@ -75,10 +74,6 @@ test('the splash paints before the script has run; the app takes that picture ov
   const { page } = await browserFor(t);
   await page.clock.install({ time: T0 });
   await page.clock.pauseAt(T0 + 1000);
-  await page.addInitScript(() => {
-    globalThis.layoutShifts = 0;
-    new PerformanceObserver((list) => list.getEntries().forEach((e) => (globalThis.layoutShifts += /** @type {PerformanceEntry & { value: number }} */ (e).value))).observe({ type: 'layout-shift', buffered: true });
-  });
   let release = () => {};
   const held = new Promise((resolve) => (release = () => resolve(undefined)));
   await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
@@ -102,13 +97,16 @@ test('the splash paints before the script has run; the app takes that picture ov
   assert.equal(await splash(page).getAttribute('data-seen'), 'before the script', 'the app keeps the very node, so nothing is drawn again');
   assert.deepEqual(await splash(page).boundingBox(), before, 'the logo stays where it was');
   assert.equal(await page.getByRole('img').count(), 3, 'one picture, not two');
-  await page.waitForTimeout(300);
-  const shifts = await page.evaluate(() => globalThis.layoutShifts);
+  // A screenshot waits for a frame of the page as it now stands, whose shifts are then recorded.
+  await page.screenshot();
+  const shifts = await page.evaluate(() => {
+    const observer = new PerformanceObserver(() => {});
+    observer.observe({ type: 'layout-shift', buffered: true });
+    return observer.takeRecords().reduce((sum, e) => sum + /** @type {PerformanceEntry & { value: number }} */ (e).value, 0);
+  });
   assert.equal(shifts, 0, 'no layout shift');
 
-  await page.waitForTimeout(300);
   await page.clock.runFor(3999);
-  await page.waitForTimeout(200);
   assert.equal(await homeTitle(page).count(), 0, 'home must not show before 4 s from the app start');
   await page.clock.runFor(1);
   await homeTitle(page).waitFor();
@@ -143,6 +141,26 @@ test('back on home warns first and leaves on a quick second press; a quick first
   await splash(page).waitFor();
   await passSplash(page);
   await page.clock.runFor(1500);
+  await page.goBack();
+  await page.waitForURL(server.outside);
+});
+
+test('after reloads, on home and on an inner screen, Back and a quick second Back still leave the app', async (t) => {
+  const { page } = await browserFor(t);
+  await openApp(page, server);
+  await openMenuEntry(page, 'About Us');
+  await page.getByRole('button', { name: 'Back' }).waitFor();
+  for (let i = 0; i < 3; i++) {
+    await page.clock.pauseAt((await pageNow(page)) + 1000);
+    await page.reload();
+    await splash(page).waitFor();
+    await passSplash(page);
+  }
+
+  await page.clock.runFor(2000);
+  await page.goBack();
+  await toast(page).getByText('Tap Back Again to Exit').waitFor();
+  assert.ok(await homeTitle(page).isVisible());
   await page.goBack();
   await page.waitForURL(server.outside);
 });

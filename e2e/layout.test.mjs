@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import { browserFor, eventually, homeTitle, openApp, openCalculator, openMenuEntry, startServer } from './harness.mjs';
 import { FEET, METER, back, field, unitButton } from './excavation.mjs';
 import { calculatorPage } from './calculatorPage.mjs';
-import { LONG, assertFits, fillLongInputs } from './layoutChecks.mjs';
+import { LONG, assertFits, fillLongInputs, textsUnderShare } from './layoutChecks.mjs';
 
 let server;
 before(async () => (server = await startServer()));
@@ -36,12 +36,14 @@ async function checkCalculator(page, { card, submit, times = 1 }, where) {
         await fillLongInputs(page, { firstOnly });
         await submitButton.click();
       }
-      if (await share.waitFor({ timeout: 3000 }).then(() => true, () => false)) break;
+      // The tap has drawn its results or its messages by the time it returns.
+      if (await share.isVisible()) break;
     }
-    await share.waitFor({ timeout: 2000 }).catch((e) => {
+    await share.waitFor().catch((e) => {
       throw new Error(`${card}${unit ? ` in ${unit}` : ''} shows no result for ${LONG}: ${e.message}`);
     });
-    await eventually(() => assertFits(page, `${where}, ${card}${unit ? ` in ${unit}` : ''} with ${LONG}`), { timeout: 3000 });
+    await eventually(() => assertFits(page, `${where}, ${card}${unit ? ` in ${unit}` : ''} with ${LONG}`));
+    await eventually(async () => assert.deepEqual(await textsUnderShare(page), [], `${where}, ${card}: scrolled to the end, the share button covers results`));
   }
   await back(page);
   await homeTitle(page).waitFor();

@@ -63,3 +63,36 @@ export async function fillLongInputs(page, { firstOnly = false } = {}) {
   }
   return labels;
 }
+
+/**
+ * The result texts that the floating share button covers once the screen is scrolled to its end,
+ * where the last ones stand highest: each is named with its place.
+ */
+export function textsUnderShare(page) {
+  return page.evaluate(() => {
+    const screen = document.querySelector('.screen:not([hidden])');
+    const share = screen?.querySelector('.share-fab');
+    const area = screen?.querySelector('.screenshot-area');
+    if (!share || !area) return ['no share button shown'];
+    for (let /** @type {Element | null} */ el = area; el; el = el.parentElement) {
+      if (el.scrollHeight > el.clientHeight) el.scrollTop = el.scrollHeight;
+    }
+    const button = share.getBoundingClientRect();
+    const covered = [];
+    const walker = document.createTreeWalker(area, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      if (!text || node.parentElement?.closest('svg, canvas')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) {
+        const apart = r.right <= button.left || r.left >= button.right || r.bottom <= button.top || r.top >= button.bottom;
+        if (r.width > 0 && !apart) {
+          covered.push(`"${text.slice(0, 30)}" at ${Math.round(r.left)},${Math.round(r.top)}`);
+          break;
+        }
+      }
+    }
+    return covered;
+  });
+}

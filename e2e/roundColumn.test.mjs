@@ -68,6 +68,7 @@ calculatorContract({
   choices: [GRADE],
   defaults: { [GRADE]: 'M20 (1:1.5:3)' },
   cases: CASES,
+  looks: [{ of: (calc) => calc.field(GRADE), font: { size: '17px' } }],
   recall: { rows: [0, 2], taps: [{ row: 0, times: 2 }, { row: 1 }], viewport: { width: 360, height: 720 } },
   invalid: { good: 0, cases: INVALID },
   reset: {

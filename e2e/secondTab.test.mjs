@@ -9,15 +9,17 @@ after(() => server?.close());
 
 const notice = (page) => page.getByRole('alert').filter({ hasText: 'open in another tab' });
 
-/** The control at the centre of a button is the button itself: nothing lies over it. */
+/** The control at the centre of a button is the button itself: nothing lies over it once its screen takes taps. */
 async function assertUncovered(page, name) {
   const button = page.getByRole('button', { name, exact: true });
-  const free = await button.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return !!hit && (hit === el || el.contains(hit));
+  await eventually(async () => {
+    const free = await button.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return !!hit && (hit === el || el.contains(hit));
+    });
+    assert.ok(free, `"${name}" is covered`);
   });
-  assert.ok(free, `"${name}" is covered`);
 }
 
 async function calculateRow(page, length) {

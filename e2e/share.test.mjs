@@ -74,7 +74,8 @@ test('share saves a picture of the calculator, then shares the image the user pi
 
   // Dismissing the picker shares nothing.
   await (await chooser).setFiles([]);
-  await page.waitForTimeout(500);
+  // The picker's input leaves the page once its answer is in.
+  await page.locator('input[type="file"]').waitFor({ state: 'detached' });
   assert.equal(downloads.length, 1, 'nothing shared after a cancel');
   assert.equal(await toast(page).count(), 0);
 

@@ -71,6 +71,7 @@ calculatorContract({
   ...PAGE,
   defaults: { [GRADE]: 'M20 (1:1.5:3)' },
   cases: CASES,
+  looks: [{ of: (calc) => calc.field(GRADE), font: { size: '15px' } }],
   recall: { rows: [1, 6, 0], taps: [{ row: 0 }, { row: 1, times: 2 }, { row: 2 }] },
   invalid: {
     good: 0,

@@ -45,7 +45,7 @@ for (const width of [320, 360]) {
           await fillLong(page);
           await calculate.click();
           await page.getByRole('button', { name: 'Share' }).waitFor();
-          await eventually(() => assertFits(page, `${where} with ${LONG}`), { timeout: 3000 });
+          await eventually(() => assertFits(page, `${where} with ${LONG}`));
           await expectNamedControls(page);
         }
       }

@@ -22,7 +22,6 @@ export function SplashScreenPage() {
     const node = splashPicture();
     if (!node) return;
     node.hidden = false;
-    node.dataset.live = '';
     return () => {
       node.hidden = true;
       delete node.dataset.live;
@@ -36,6 +35,9 @@ export function SplashScreenPage() {
       fired = true;
       nav.replace(<Home_page />);
     });
+    // The picture is the app's from here, with its 4 s running.
+    const node = splashPicture();
+    if (node) node.dataset.live = '';
   }, [nav]);
   return null;
 }

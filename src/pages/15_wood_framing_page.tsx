@@ -27,7 +27,7 @@ export class _WoodFarmingPageState extends CalculatorState<typeof woodFramingCal
 export default function WoodFarmingPage() {
   const state = useScreenState(() => new _WoodFarmingPageState());
   return (
-    <CalculatorFrame state={state}>
+    <CalculatorFrame state={state} className="wood-framing">
       <VolumeCard heading="Total Volume of Wood Frame" m3={state.result.cubicMeters} ft3={state.result.cubicFeet} />
     </CalculatorFrame>
   );

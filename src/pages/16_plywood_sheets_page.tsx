@@ -35,7 +35,7 @@ export default function PlyWoodSheets() {
   const state = useScreenState(() => new _PlyWoodSheetsState());
   const r = state.result;
   return (
-    <CalculatorFrame state={state}>
+    <CalculatorFrame state={state} className="plywood-sheets">
       <SectionsCard
         sections={[
           { heading: 'Plywood Sheets Required', line: <ValueLine value={r.finalPlyWoodSheets} /> },

@@ -28,7 +28,7 @@ export class _RoundColumnPageState extends CalculatorState<typeof roundColumnCal
 export default function RoundColumnPage() {
   const state = useScreenState(() => new _RoundColumnPageState());
   return (
-    <CalculatorFrame state={state}>
+    <CalculatorFrame state={state} className="round-column">
       <ConcreteMixCard heading="Total Value of Round Column" result={state.result} />
     </CalculatorFrame>
   );

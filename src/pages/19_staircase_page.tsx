@@ -34,7 +34,7 @@ export class _StairCasePageState extends CalculatorState<typeof staircaseCalcula
 export default function StairCasePage() {
   const state = useScreenState(() => new _StairCasePageState());
   return (
-    <CalculatorFrame state={state}>
+    <CalculatorFrame state={state} className="staircase">
       <ConcreteMixCard heading="Total Volume of Staircase" result={state.result} />
     </CalculatorFrame>
   );

@@ -31,7 +31,7 @@ export class _TopSoilPageState extends CalculatorState<typeof topSoilCalculator,
 export default function TopSoilPage() {
   const state = useScreenState(() => new _TopSoilPageState());
   return (
-    <CalculatorFrame state={state}>
+    <CalculatorFrame state={state} className="top-soil">
       <VolumeCard heading="Total Volume of Top Soil" m3={state.result.cubicMeters} ft3={state.result.cubicFeet} />
     </CalculatorFrame>
   );

@@ -35,7 +35,7 @@ export class _ConcretePipePageState extends CalculatorState<typeof concretePipeC
 export default function ConcretePipePage() {
   const state = useScreenState(() => new _ConcretePipePageState());
   return (
-    <CalculatorFrame state={state}>
+    <CalculatorFrame state={state} className="concrete-pipe">
       <ConcreteMixCard heading="Total Area of Concrete Pipes" result={state.result} />
     </CalculatorFrame>
   );

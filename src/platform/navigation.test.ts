@@ -125,8 +125,9 @@ describe('NavigationStack', () => {
 
 /** The browser's session history of one document: traversal reports popstate after a task. */
 class FakeSession {
-  entries: unknown[] = [null];
-  index = 0;
+  /** The page before the app, and the app's own fresh entry. */
+  entries: unknown[] = [null, null];
+  index = 1;
   private listeners: ((event: { state: unknown }) => void)[] = [];
   readonly history = {
     pushState: (state: unknown) => {
@@ -141,12 +142,21 @@ class FakeSession {
       const target = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
       if (target === this.index) return;
       this.index = target;
+      // The first entry is the page before the app: another document, whose popstate the app never sees.
+      if (target === 0) return;
       setTimeout(() => this.listeners.forEach((l) => l({ state: this.entries[target] })));
     },
   };
+  constructor() {
+    Object.defineProperty(this.history, 'state', { get: () => this.state });
+  }
   readonly window = { addEventListener: (_type: string, l: (event: { state: unknown }) => void) => this.listeners.push(l) };
   get state() {
     return this.entries[this.index];
+  }
+  /** A reload: the entries stay, the old document's listeners go. */
+  reload() {
+    this.listeners = [];
   }
 }
 
@@ -198,5 +208,41 @@ describe('the browser history adapter', () => {
     await settle();
     expect([nav.depth, homeBacks()]).toEqual([1, 1]);
     expect(session.state).toEqual({ nav: 0 });
+  });
+
+  /** Home's rule: the first Back stays, the second leaves the app's entries as the app closer does. */
+  function startHome(session: FakeSession) {
+    const nav = new NavigationStack(new BrowserHistoryAdapter(), { close: () => {} });
+    nav.start('home');
+    let presses = 0;
+    nav.setBackHandler(nav.topKey()!, () => {
+      if (presses++ === 0) return false;
+      session.history.go(-1);
+      return true;
+    });
+    return nav;
+  }
+
+  it.each([
+    ['no reload', 0, 0],
+    ['three reloads on home', 3, 0],
+    ['a reload two screens up, then two on home', 3, 2],
+  ])('Back and a second Back on home leave the app after %s', async (_, reloads, up) => {
+    const session = new FakeSession();
+    vi.stubGlobal('history', session.history);
+    vi.stubGlobal('window', session.window);
+    const nav = startHome(session);
+    for (let i = 0; i < up; i++) void nav.push('screen');
+    for (let i = 0; i < reloads; i++) {
+      session.reload();
+      startHome(session);
+      await settle();
+    }
+    session.history.back();
+    await settle();
+    expect(session.state).toEqual({ nav: 0 });
+    session.history.back();
+    await settle();
+    expect(session.index).toBe(0);
   });
 });

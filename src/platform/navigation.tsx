@@ -34,8 +34,17 @@ export class BrowserHistoryAdapter implements HistoryAdapter {
   private current = 0;
 
   reset(): void {
-    history.replaceState({ nav: 'base' }, '');
-    history.pushState({ nav: 0 }, '');
+    const depth = depthOf(history.state);
+    if (depth === undefined) {
+      history.replaceState({ nav: 'base' }, '');
+      history.pushState({ nav: 0 }, '');
+    } else if (depth < 0) {
+      history.pushState({ nav: 0 }, '');
+    } else if (depth > 0) {
+      // A reload on an inner screen: the app's entries are still there, so step back to the root's
+      // rather than add more. Its popstate lands on depth 0, which is no back press.
+      history.go(-depth);
+    }
     this.current = 0;
   }
   push(depth: number): void {
