@@ -46,8 +46,8 @@
  * lists the rows, Back changes nothing, a tap recalls (fields, unit, choices, results) and stores
  * nothing, clearing asks first, the recalled unit lasts for the visit only; invalid forms show the
  * first failing field alone in validation order and store nothing, then unit and choices, Reset.
- * Examples: excavation.test.mjs (pairs), cementConcrete.test.mjs and plaster.test.mjs (choices, a pie
- * per case), constructionCost.test.mjs (no unit row, plain fields, cards read by its own function).
+ * Examples: 14_excavation.test.mjs (pairs), 03_cement_concrete.test.mjs and 04_plaster.test.mjs (choices, a pie
+ * per case), 01_construction_cost.test.mjs (no unit row, plain fields, cards read by its own function).
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';

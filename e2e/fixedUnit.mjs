@@ -1,4 +1,4 @@
-// Helpers for the calculators whose labels name fixed units: the stored unit setting, and the 320 px check.
+// Helpers for the calculators whose labels name fixed units: the stored unit setting, forms of no number, and the 320 px check.
 import { homeTitle, openMenuEntry, reloadApp, toast } from './harness.mjs';
 import { METER } from './calculatorPage.mjs';
 import { LONG, assertFits, fillLongInputs } from './layoutChecks.mjs';
@@ -12,6 +12,10 @@ export async function storeMetreSetting(page) {
   await homeTitle(page).waitFor();
   await reloadApp(page);
 }
+
+/** Forms whose first plain field holds no number, each refused with the prompt. */
+export const notANumber = (page, prompt) =>
+  ['', 'abc', '1.2.3', '-300', '1e3'].map((text) => ({ inputs: { [page.plain[0]]: text }, field: page.plain[0], message: prompt }));
 
 /**
  * At the page's width the open calculator fits with the message of an empty first field, and with

@@ -1,18 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settings } from '../buttons';
-import { setDatabaseClient, type SavedRow } from '../DataBase/my_database';
-import { errors, fill, installScreenTestPlatform, unit } from '../widgets/testing';
+import { errors, fill, screenTestPlatformPerTest } from '../widgets/testing';
 import { _ConcretePipePageState } from './22_concrete_pipe_page';
-import { _RoundColumnPageState } from './18_round_column_page';
 
-let inserted: { table: string; row: SavedRow }[] = [];
-
-beforeEach(() => {
-  ({ inserted } = installScreenTestPlatform());
-  unit(true);
-});
-
-afterEach(() => setDatabaseClient(undefined));
+const inserted = screenTestPlatformPerTest(true);
 
 describe('concrete pipe', () => {
   it.each([
@@ -47,26 +38,6 @@ describe('concrete pipe', () => {
     expect(settings.isMeter).toBe(true);
     expect([state.text('innerDiameter2'), state.text('height2'), state.choices.grade]).toEqual(['30', '50', 'M20 (1:1.5:3)']);
     expect([state.result.volumeFeet, state.result.volumeMeter, state.isResultVisible]).toEqual([4.85, 0.14, true]);
-    expect(inserted).toHaveLength(1);
-  });
-});
-
-describe('round column', () => {
-  it('takes its count from a caption row, loses it on Reset and gets it back on recall', () => {
-    const state = new _RoundColumnPageState();
-    expect(state.text('noOfColumn')).toBe('1');
-    fill(state, { diameter: '2', height: '3' });
-    state.onCalculate();
-    expect(inserted[0].row).toEqual({ GradeOfConcrete: 'M20 (1:1.5:3)', Diameter: '2', Diameter2: 0, Height: '3', Height2: 0, NoOfColumn: '1', Unit: 1 });
-
-    state.onReset();
-    fill(state, { diameter: '2', height: '3' });
-    state.onCalculate();
-    expect(errors(state)).toEqual({ noOfColumn: 'Enter No. of Columns' });
-
-    state.recall(['M15 (1:2:4)', '0', '30', '3', '0', '4', '0']);
-    expect([state.text('noOfColumn'), state.text('diameter2'), state.choices.grade]).toEqual(['4', '30', 'M15 (1:2:4)']);
-    expect([state.result.volumeMeter, state.result.cementBags]).toEqual([0.85, 6]);
     expect(inserted).toHaveLength(1);
   });
 });

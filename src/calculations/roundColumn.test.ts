@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readPair } from '../utility/numbers';
-import { concretePipe } from './concretePipe';
+import { M15, M20, summary, type Pair } from '../widgets/testing';
 import { concreteMixSlices } from './concreteMix';
 import { roundColumn } from './roundColumn';
-
-type Pair = [main: string, secondary: string];
-const M20 = 'M20 (1:1.5:3)';
-const M15 = 'M15 (1:2:4)';
-
-const summary = (r: ReturnType<typeof roundColumn>) => [r.volumeMeter, r.volumeFeet, r.cementBags, r.sandTons, r.aggregateTons];
 
 describe('round column', () => {
   it.each<[string, string, boolean, Pair, Pair, number, number[]]>([
@@ -29,23 +23,5 @@ describe('round column', () => {
       ['Sand\n0.17 Ton', 170],
       ['Aggregate\n0.3 Ton', 300],
     ]);
-  });
-});
-
-describe('concrete pipe', () => {
-  it.each<[string, string, boolean, Pair, Pair, Pair, number, number[]]>([
-    ['feet, M20', M20, true, ['2', ''], ['3', ''], ['4', ''], 2, [0.89, 31.42, 8, 0.57, 1]],
-    ['feet, M15', M15, true, ['2', ''], ['3', ''], ['4', ''], 2, [0.89, 31.42, 6, 0.6, 1.05]],
-    ['metres, M20, cubic feet first', M20, false, ['0', '30'], ['0', '40'], ['2', '50'], 1, [0.14, 4.85, 2, 0.09, 0.16]],
-    ['no pipes', M20, true, ['2', ''], ['3', ''], ['4', ''], 0, [0, 0, 0, 0, 0]],
-    ['equal diameters', M20, true, ['2', ''], ['2', ''], ['4', ''], 1, [0, 0, 0, 0, 0]],
-  ])('%s', (_name, grade, feet, d, D, h, n, expected) => {
-    const r = concretePipe(grade, readPair(...d, feet), readPair(...D, feet), readPair(...h, feet), n, feet);
-    expect(summary(r)).toEqual(expected);
-  });
-
-  it('weighs the pie slices in kilograms', () => {
-    const r = concretePipe(M20, 2, 3, 4, 2, true);
-    expect(concreteMixSlices(r).map((s) => s.value)).toEqual([400, 570, 1000]);
   });
 });
