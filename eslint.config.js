@@ -35,7 +35,8 @@ const layers = [
 ];
 
 /** A package counts with the separate type package the resolver may land on. */
-const packageDirs = (names) => names.flatMap((name) => (name.startsWith('@') ? [name] : [name, `@types/${name}`])).map((name) => `./${name}`);
+const packageDirs = (names) =>
+  names.flatMap((name) => (name.startsWith('@') ? [name] : [name, `@types/${name}`])).map((name) => `./${name}`);
 
 const zones = layers.flatMap(({ name, target, src, packages }) => {
   const own = target.endsWith('.ts') ? [] : [`./${target.slice('src/'.length)}`];
@@ -44,7 +45,9 @@ const zones = layers.flatMap(({ name, target, src, packages }) => {
       target: `./${target}`,
       from: './src',
       except: [...own, ...src.map((s) => `./${s}`)],
-      message: src.length ? `${name} may import from src/ only its own files and ${src.join(', ')}.` : `${name} imports nothing else from src/.`,
+      message: src.length
+        ? `${name} may import from src/ only its own files and ${src.join(', ')}.`
+        : `${name} imports nothing else from src/.`,
     },
     {
       target: `./${target}`,

@@ -86,7 +86,9 @@ function readCards(page) {
     const section = (name) => /** @type {Element} */ (document.querySelector(`section[aria-label="${name}"]`));
     const rows = (el) => [...el.querySelectorAll('[role="listitem"]')].map((r) => [...r.children].map((c) => c.textContent));
     const split = section(h.split);
-    const quantity = /** @type {Element} */ ([...document.querySelectorAll('section[aria-label]')].find((s) => s.getAttribute('aria-label')?.startsWith('Quantity')));
+    const quantity = /** @type {Element} */ (
+      [...document.querySelectorAll('section[aria-label]')].find((s) => s.getAttribute('aria-label')?.startsWith('Quantity'))
+    );
     return {
       total: [.../** @type {Element} */ (section(h.total).querySelector('p')).children].map((c) => c.textContent),
       split: rows(split).map((r) => r.slice(1)),
@@ -95,7 +97,10 @@ function readCards(page) {
       quantities: rows(quantity).map((r) => r.slice(1)),
       dividersInQuantity: quantity.querySelectorAll('.divider').length,
       months: rows(section(h.months)),
-      monthNumbers: [...section(h.months).querySelectorAll('[role="listitem"]')].map((r) => [r.children[1].firstChild?.textContent, r.children[1].querySelector('sup')?.textContent]),
+      monthNumbers: [...section(h.months).querySelectorAll('[role="listitem"]')].map((r) => [
+        r.children[1].firstChild?.textContent,
+        r.children[1].querySelector('sup')?.textContent,
+      ]),
       dots: [...section(h.months).querySelectorAll('[role="listitem"] > :first-child')].map((d) => getComputedStyle(d).backgroundColor),
     };
   }, HEADINGS);
@@ -183,7 +188,10 @@ async function expectCharts(page, c) {
   );
 }
 
-const row = (area, cost, symbol) => [['BuiltUp Area', `${area} Sq. ft.`], ['Approx Cost Per Square Feet', `${cost} ${symbol}`]];
+const row = (area, cost, symbol) => [
+  ['BuiltUp Area', `${area} Sq. ft.`],
+  ['Approx Cost Per Square Feet', `${cost} ${symbol}`],
+];
 
 // Each case shows every amount, month and quantity with the rupee by default, and both charts.
 const CONTRACT_CASES = CASES.map((c) => ({
@@ -209,7 +217,10 @@ calculatorContract({
   // Calculating the same texts again stores a second, identical row.
   recall: { rows: [0, 1, 1], taps: [{ row: 0 }] },
   // A new visit starts without messages; a message stays under a field until that field is validated again.
-  invalid: { reopen: true, cases: INVALID.map((c) => ({ inputs: { [AREA]: c.area, [COST]: c.cost }, field: c.field, message: c.message })) },
+  invalid: {
+    reopen: true,
+    cases: INVALID.map((c) => ({ inputs: { [AREA]: c.area, [COST]: c.cost }, field: c.field, message: c.message })),
+  },
   reset: { case: 1, ...CONTRACT_CASES[1], message: 'Enter Buildup Area' },
 });
 
@@ -226,7 +237,9 @@ describe('construction cost: its cards, charts and currency', () => {
     await calculate(calc, CASES[0].area, CASES[0].cost);
     await expectCards(page, CASES[0], '₹');
     await expectCharts(page, CASES[0]);
-    const outside = await page.evaluate(() => [...document.querySelectorAll('section.cost-card')].filter((s) => !s.closest('.screenshot-area')).length);
+    const outside = await page.evaluate(
+      () => [...document.querySelectorAll('section.cost-card')].filter((s) => !s.closest('.screenshot-area')).length,
+    );
     assert.equal(outside, 0);
 
     // The finger goes on a point inside the Cement slice as drawn, wherever the layout puts it.
@@ -235,20 +248,23 @@ describe('construction cost: its cards, charts and currency', () => {
     // Measured and tapped again until the entry animation has settled the slice under the finger.
     await eventually(
       async () => {
-        const point = await doughnut.locator(`path[fill="${SLICES[0][1]}"]`).first().evaluate((/** @type {SVGPathElement} */ p) => {
-          const b = p.getBBox();
-          const m = /** @type {DOMMatrix} */ (p.getScreenCTM());
-          for (let i = 1; i < 20; i++) {
-            for (let j = 1; j < 20; j++) {
-              const at = new DOMPoint(b.x + (b.width * i) / 20, b.y + (b.height * j) / 20);
-              if (p.isPointInFill(at)) {
-                const screen = at.matrixTransform(m);
-                return { x: screen.x, y: screen.y };
+        const point = await doughnut
+          .locator(`path[fill="${SLICES[0][1]}"]`)
+          .first()
+          .evaluate((/** @type {SVGPathElement} */ p) => {
+            const b = p.getBBox();
+            const m = /** @type {DOMMatrix} */ (p.getScreenCTM());
+            for (let i = 1; i < 20; i++) {
+              for (let j = 1; j < 20; j++) {
+                const at = new DOMPoint(b.x + (b.width * i) / 20, b.y + (b.height * j) / 20);
+                if (p.isPointInFill(at)) {
+                  const screen = at.matrixTransform(m);
+                  return { x: screen.x, y: screen.y };
+                }
               }
             }
-          }
-          return null;
-        });
+            return null;
+          });
         assert.ok(point, 'the Cement slice is drawn');
         await page.mouse.click(point.x, point.y);
         assert.match(await page.locator('.chart').first().innerText(), /16\.4 % Cement : 16\.4/);

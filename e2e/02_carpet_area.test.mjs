@@ -12,7 +12,14 @@ const TOTALS = ['Carpet Area', 'Build-up Area', 'Super Build-up Area'];
 const LIST = 'Area of Room / Passage';
 
 const carpetArea = (page) =>
-  calculatorPage(page, { title: 'Carpet Area Calculator', card: 'Carpet Area', unitAware: false, pairs: ['Length', 'Breadth'], choices: [ROOM_TYPE], action: 'Add' });
+  calculatorPage(page, {
+    title: 'Carpet Area Calculator',
+    card: 'Carpet Area',
+    unitAware: false,
+    pairs: ['Length', 'Breadth'],
+    choices: [ROOM_TYPE],
+    action: 'Add',
+  });
 
 async function openCarpetArea(page) {
   await carpetArea(page).open();
@@ -49,17 +56,59 @@ const ft2 = (...values) => values.map((v) => `${v} ft²`);
 
 // Each step adds one room; the list and the three running totals follow.
 const STEPS = [
-  { type: 'Bedroom', length: ['10'], breadth: ['12'], room: 'Bedroom(10.00 feet X 12.00 feet)120.00 ft²', totals: ft2('120.00', '144.00', '144.00') },
-  { type: 'Balcony', length: ['5'], breadth: ['4'], room: 'Balcony(5.00 feet X 4.00 feet)20.00 ft²', totals: ft2('140.00', '168.00', '188.00') },
+  {
+    type: 'Bedroom',
+    length: ['10'],
+    breadth: ['12'],
+    room: 'Bedroom(10.00 feet X 12.00 feet)120.00 ft²',
+    totals: ft2('120.00', '144.00', '144.00'),
+  },
+  {
+    type: 'Balcony',
+    length: ['5'],
+    breadth: ['4'],
+    room: 'Balcony(5.00 feet X 4.00 feet)20.00 ft²',
+    totals: ft2('140.00', '168.00', '188.00'),
+  },
   // A common area adds to the super built-up total only, and its line shows that area.
-  { type: 'Lobby', length: ['6'], breadth: ['5'], room: 'Lobby(6.00 feet X 5.00 feet)30.00 ft²', totals: ft2('140.00', '168.00', '218.00') },
+  {
+    type: 'Lobby',
+    length: ['6'],
+    breadth: ['5'],
+    room: 'Lobby(6.00 feet X 5.00 feet)30.00 ft²',
+    totals: ft2('140.00', '168.00', '218.00'),
+  },
   // 10 ft 6 in is 10.5 ft (the shared feet + inches / 12 reading): carpet 105.00, built-up 126.00.
-  { type: 'Bedroom', length: ['10', '6'], breadth: ['10'], room: 'Bedroom(10.50 feet X 10.00 feet)105.00 ft²', totals: ft2('245.00', '294.00', '344.00') },
+  {
+    type: 'Bedroom',
+    length: ['10', '6'],
+    breadth: ['10'],
+    room: 'Bedroom(10.50 feet X 10.00 feet)105.00 ft²',
+    totals: ft2('245.00', '294.00', '344.00'),
+  },
   // No type chosen: a carpet room named "Select Type"; 10 ft 1 in by 10 ft is 100.83, built-up 121.00.
-  { type: null, length: ['10', '1'], breadth: ['10'], room: 'Select Type(10.08 feet X 10.00 feet)100.83 ft²', totals: ft2('345.83', '415.00', '465.00') },
+  {
+    type: null,
+    length: ['10', '1'],
+    breadth: ['10'],
+    room: 'Select Type(10.08 feet X 10.00 feet)100.83 ft²',
+    totals: ft2('345.83', '415.00', '465.00'),
+  },
   // An inch of 0 or none is the feet alone; leading zeros read as the number.
-  { type: 'Kitchen', length: ['8', '0'], breadth: ['9', ''], room: 'Kitchen(8.00 feet X 9.00 feet)72.00 ft²', totals: ft2('417.83', '501.40', '551.40') },
-  { type: 'Terrace', length: ['3', '06'], breadth: ['2'], room: 'Terrace(3.50 feet X 2.00 feet)7.00 ft²', totals: ft2('417.83', '501.40', '558.40') },
+  {
+    type: 'Kitchen',
+    length: ['8', '0'],
+    breadth: ['9', ''],
+    room: 'Kitchen(8.00 feet X 9.00 feet)72.00 ft²',
+    totals: ft2('417.83', '501.40', '551.40'),
+  },
+  {
+    type: 'Terrace',
+    length: ['3', '06'],
+    breadth: ['2'],
+    room: 'Terrace(3.50 feet X 2.00 feet)7.00 ft²',
+    totals: ft2('417.83', '501.40', '558.40'),
+  },
 ];
 
 test('carpet area: rooms are listed with running totals, and removing rooms takes them off again', async (t) => {
@@ -67,10 +116,24 @@ test('carpet area: rooms are listed with running totals, and removing rooms take
   await openApp(page, server);
   await openCarpetArea(page);
   assert.equal(await page.getByRole('button', { name: 'History' }).count(), 0, 'nothing is stored, so no history');
-  assert.deepEqual(
-    await page.getByLabel(ROOM_TYPE, { exact: true }).locator('option').allTextContents(),
-    ['Select Type', 'Bedroom', 'Living', 'Balcony', 'Dining', 'Kitchen', 'Passage', 'Duct', 'Garden', 'Bathroom', 'Lobby', 'Lift', 'Gym', 'Swimming Pool', 'Terrace', 'Staircase'],
-  );
+  assert.deepEqual(await page.getByLabel(ROOM_TYPE, { exact: true }).locator('option').allTextContents(), [
+    'Select Type',
+    'Bedroom',
+    'Living',
+    'Balcony',
+    'Dining',
+    'Kitchen',
+    'Passage',
+    'Duct',
+    'Garden',
+    'Bathroom',
+    'Lobby',
+    'Lift',
+    'Gym',
+    'Swimming Pool',
+    'Terrace',
+    'Staircase',
+  ]);
   assert.equal(await roomList(page).count(), 0);
   assert.equal(await shareButton(page).count(), 0);
 

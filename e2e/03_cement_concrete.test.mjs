@@ -20,7 +20,12 @@ const CASES = [
       ['Sand\n4.83 Ton', 4830, COLORS.red],
       ['Aggregate\n8.42 Ton', 8420, COLORS.yellow],
     ]),
-    saved: [['Length', '10 Meter  0 Cm'], ['Width', '5 Meter 0 Cm'], ['Depth', '0 Meter 15 Cm'], ['Grade of Concrete', 'M20 (1:1.5:3)']],
+    saved: [
+      ['Length', '10 Meter  0 Cm'],
+      ['Width', '5 Meter 0 Cm'],
+      ['Depth', '0 Meter 15 Cm'],
+      ['Grade of Concrete', 'M20 (1:1.5:3)'],
+    ],
   },
   {
     unit: FEET,
@@ -32,7 +37,12 @@ const CASES = [
       ['Sand\n0.46 Ton', 460, COLORS.red],
       ['Aggregate\n0.8 Ton', 800, COLORS.yellow],
     ]),
-    saved: [['Length', '10 Feet  0 Inch'], ['Width', '5 Feet 0 Inch'], ['Depth', '0 Feet 6 Inch'], ['Grade of Concrete', 'M20 (1:1.5:3)']],
+    saved: [
+      ['Length', '10 Feet  0 Inch'],
+      ['Width', '5 Feet 0 Inch'],
+      ['Depth', '0 Feet 6 Inch'],
+      ['Grade of Concrete', 'M20 (1:1.5:3)'],
+    ],
   },
   {
     // The depth counts as r2(4 / 12) = 0.33 feet; a typed 0 inch calculates as none and is stored as 0.
@@ -45,7 +55,12 @@ const CASES = [
       ['Sand\n0.63 Ton', 630, COLORS.red],
       ['Aggregate\n1.1 Ton', 1100, COLORS.yellow],
     ]),
-    saved: [['Length', '12 Feet  6 Inch'], ['Width', '8 Feet 0 Inch'], ['Depth', '0 Feet 4 Inch'], ['Grade of Concrete', 'M15 (1:2:4)']],
+    saved: [
+      ['Length', '12 Feet  6 Inch'],
+      ['Width', '8 Feet 0 Inch'],
+      ['Depth', '0 Feet 4 Inch'],
+      ['Grade of Concrete', 'M15 (1:2:4)'],
+    ],
   },
   {
     unit: METER,
@@ -53,7 +68,12 @@ const CASES = [
     inputs: { Length: ['0', '1'], Width: ['0', '1'], Depth: ['0', '1'] },
     results: material('0.0 m3 or 0.0 ft3', ['Cement 0.0 Bags', 'Sand 0.0 Ton', 'Aggregate 0.0 Ton']),
     check: pieCheck(HEADING, null),
-    saved: [['Length', '0 Meter  1 Cm'], ['Width', '0 Meter 1 Cm'], ['Depth', '0 Meter 1 Cm'], ['Grade of Concrete', 'M10 (1:3:6)']],
+    saved: [
+      ['Length', '0 Meter  1 Cm'],
+      ['Width', '0 Meter 1 Cm'],
+      ['Depth', '0 Meter 1 Cm'],
+      ['Grade of Concrete', 'M10 (1:3:6)'],
+    ],
   },
   {
     // The materials follow the rounded cubic metres.
@@ -62,7 +82,12 @@ const CASES = [
     inputs: { Length: ['1'], Width: ['1'], Depth: ['0', '1'] },
     results: material('0.0 m3 or 0.08 ft3', ['Cement 0.0 Bags', 'Sand 0.0 Ton', 'Aggregate 0.0 Ton']),
     check: pieCheck(HEADING, null),
-    saved: [['Length', '1 Feet  0 Inch'], ['Width', '1 Feet 0 Inch'], ['Depth', '0 Feet 1 Inch'], ['Grade of Concrete', 'M7.5 (1:4:8)']],
+    saved: [
+      ['Length', '1 Feet  0 Inch'],
+      ['Width', '1 Feet 0 Inch'],
+      ['Depth', '0 Feet 1 Inch'],
+      ['Grade of Concrete', 'M7.5 (1:4:8)'],
+    ],
   },
 ];
 
@@ -96,7 +121,12 @@ calculatorContract({
     unit: METER,
     choices: { [GRADE]: 'M15 (1:2:4)' },
     results: material('3.0 m3 or 105.94 ft3', ['Cement 19.0 Bags', 'Sand 2.02 Ton', 'Aggregate 3.53 Ton']),
-    saved: [['Length', '10 Meter  0 Cm'], ['Width', '5 Meter 0 Cm'], ['Depth', '0 Meter 6 Cm'], ['Grade of Concrete', 'M15 (1:2:4)']],
+    saved: [
+      ['Length', '10 Meter  0 Cm'],
+      ['Width', '5 Meter 0 Cm'],
+      ['Depth', '0 Meter 6 Cm'],
+      ['Grade of Concrete', 'M15 (1:2:4)'],
+    ],
     message: 'Enter Length (meter)',
   },
 });

@@ -20,7 +20,12 @@ const CASES = [
       ['Cement\n2.0 Bags', 100, COLORS.blue],
       ['Sand\n0.27 Ton', 270, COLORS.red],
     ]),
-    saved: [['Length', '10 Feet  6 Inch'], ['Width', '12 Feet 0 Inch'], ['Plaster Type', '12 MM'], ['Grade of footing', 'C.M 1:3']],
+    saved: [
+      ['Length', '10 Feet  6 Inch'],
+      ['Width', '12 Feet 0 Inch'],
+      ['Plaster Type', '12 MM'],
+      ['Grade of footing', 'C.M 1:3'],
+    ],
   },
   {
     unit: METER,
@@ -31,7 +36,12 @@ const CASES = [
       ['Cement\n2.0 Bags', 100, COLORS.blue],
       ['Sand\n0.36 Ton', 360, COLORS.red],
     ]),
-    saved: [['Length', '5 Meter  0 Cm'], ['Width', '3 Meter 0 Cm'], ['Plaster Type', '12 MM'], ['Grade of footing', 'C.M 1:4']],
+    saved: [
+      ['Length', '5 Meter  0 Cm'],
+      ['Width', '3 Meter 0 Cm'],
+      ['Plaster Type', '12 MM'],
+      ['Grade of footing', 'C.M 1:4'],
+    ],
   },
   {
     unit: METER,
@@ -42,7 +52,12 @@ const CASES = [
       ['Cement\n2.0 Bags', 100, COLORS.blue],
       ['Sand\n0.43 Ton', 430, COLORS.red],
     ]),
-    saved: [['Length', '4 Meter  50 Cm'], ['Width', '3 Meter 0 Cm'], ['Plaster Type', '15 MM'], ['Grade of footing', 'C.M 1:5']],
+    saved: [
+      ['Length', '4 Meter  50 Cm'],
+      ['Width', '3 Meter 0 Cm'],
+      ['Plaster Type', '15 MM'],
+      ['Grade of footing', 'C.M 1:5'],
+    ],
   },
   {
     // 5 inches are 5/12 foot, not a tenth: 125 ft², where a tenth would give 126.
@@ -54,7 +69,12 @@ const CASES = [
       ['Cement\n2.0 Bags', 100, COLORS.blue],
       ['Sand\n0.5 Ton', 500, COLORS.red],
     ]),
-    saved: [['Length', '10 Feet  5 Inch'], ['Width', '12 Feet 0 Inch'], ['Plaster Type', '20 MM'], ['Grade of footing', 'C.M 1:6']],
+    saved: [
+      ['Length', '10 Feet  5 Inch'],
+      ['Width', '12 Feet 0 Inch'],
+      ['Plaster Type', '20 MM'],
+      ['Grade of footing', 'C.M 1:6'],
+    ],
   },
   {
     // 5 centimetres are 0.05 m.
@@ -66,7 +86,12 @@ const CASES = [
       ['Cement\n1.0 Bags', 50, COLORS.blue],
       ['Sand\n0.32 Ton', 320, COLORS.red],
     ]),
-    saved: [['Length', '4 Meter  5 Cm'], ['Width', '2 Meter 0 Cm'], ['Plaster Type', '18 MM'], ['Grade of footing', 'C.M 1:6']],
+    saved: [
+      ['Length', '4 Meter  5 Cm'],
+      ['Width', '2 Meter 0 Cm'],
+      ['Plaster Type', '18 MM'],
+      ['Grade of footing', 'C.M 1:6'],
+    ],
   },
   {
     // A main text with a decimal point: 10.5 ft and 6 inches are 11 ft.
@@ -78,7 +103,12 @@ const CASES = [
       ['Cement\n1.0 Bags', 50, COLORS.blue],
       ['Sand\n0.02 Ton', 20, COLORS.red],
     ]),
-    saved: [['Length', '10.5 Feet  6 Inch'], ['Width', '1 Feet 0 Inch'], ['Plaster Type', '12 MM'], ['Grade of footing', 'C.M 1:3']],
+    saved: [
+      ['Length', '10.5 Feet  6 Inch'],
+      ['Width', '1 Feet 0 Inch'],
+      ['Plaster Type', '12 MM'],
+      ['Grade of footing', 'C.M 1:3'],
+    ],
   },
   {
     unit: FEET,
@@ -86,7 +116,12 @@ const CASES = [
     inputs: { Length: ['1'], Width: ['1'] },
     results: material('0.09 m2 or 1.0 ft2', ['Cement 0.0 Bags', 'Sand 0.0 Ton']),
     check: pieCheck(HEADING, null),
-    saved: [['Length', '1 Feet  0 Inch'], ['Width', '1 Feet 0 Inch'], ['Plaster Type', '12 MM'], ['Grade of footing', 'C.M 1:3']],
+    saved: [
+      ['Length', '1 Feet  0 Inch'],
+      ['Width', '1 Feet 0 Inch'],
+      ['Plaster Type', '12 MM'],
+      ['Grade of footing', 'C.M 1:3'],
+    ],
   },
   {
     unit: METER,
@@ -94,7 +129,12 @@ const CASES = [
     inputs: { Length: ['0'], Width: ['3'] },
     results: material('0.0 m2 or 0.0 ft2', ['Cement 0.0 Bags', 'Sand 0.0 Ton']),
     check: pieCheck(HEADING, null),
-    saved: [['Length', '0 Meter  0 Cm'], ['Width', '3 Meter 0 Cm'], ['Plaster Type', '12 MM'], ['Grade of footing', 'C.M 1:3']],
+    saved: [
+      ['Length', '0 Meter  0 Cm'],
+      ['Width', '3 Meter 0 Cm'],
+      ['Plaster Type', '12 MM'],
+      ['Grade of footing', 'C.M 1:3'],
+    ],
   },
 ];
 
@@ -124,7 +164,12 @@ calculatorContract({
     unit: METER,
     choices: { [TYPE]: '20 MM', [RATIO]: 'C.M 1:6' },
     results: material('120.72 m2 or 1299.42 ft2', ['Cement 16.0 Bags', 'Sand 5.21 Ton']),
-    saved: [['Length', '10 Meter  6 Cm'], ['Width', '12 Meter 0 Cm'], ['Plaster Type', '20 MM'], ['Grade of footing', 'C.M 1:6']],
+    saved: [
+      ['Length', '10 Meter  6 Cm'],
+      ['Width', '12 Meter 0 Cm'],
+      ['Plaster Type', '20 MM'],
+      ['Grade of footing', 'C.M 1:6'],
+    ],
     message: 'Enter Length (meter)',
   },
 });

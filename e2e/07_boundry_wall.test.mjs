@@ -13,7 +13,12 @@ const VIEWPORT = { width: 320, height: 720 };
 const parts = ([bars, posts, bars2, posts2]) => ({
   [HEADING]: async (card) => {
     const texts = await card.evaluate((el) =>
-      [...el.querySelectorAll('.result-note, .part-row')].map((n) => [...n.childNodes].map((c) => c.textContent.trim()).join(' ').trim()),
+      [...el.querySelectorAll('.result-note, .part-row')].map((n) =>
+        [...n.childNodes]
+          .map((c) => c.textContent.trim())
+          .join(' ')
+          .trim(),
+      ),
     );
     assert.deepEqual(texts, [
       'Note:  Space  is  kept  between  horizontal  bars',
@@ -55,22 +60,50 @@ calculatorContract({
   ],
   recall: { rows: [0, 1], taps: [{ row: 0 }] },
   invalid: {
-    good: (i) => ({ ...example(FEET, { ...GOOD, 'Length of Area': [String(100 + 5 * i)] }, []), results: { [HEADING]: async (card) => card.waitFor() } }),
+    good: (i) => ({
+      ...example(FEET, { ...GOOD, 'Length of Area': [String(100 + 5 * i)] }, []),
+      results: { [HEADING]: async (card) => card.waitFor() },
+    }),
     // In screen order; a bar of length or height 0 would divide by zero, and a bar no longer than
     // the post (half a foot, 15 cm) would cover nothing once laid without space.
     cases: [
       { unit: FEET, inputs: {}, field: 'Length of Area (feet)', message: 'Enter Length of Area (feet)' },
-      { unit: FEET, inputs: { ...GOOD, 'Length of Area': ['100', '12'] }, field: 'Length of Area (inch)', message: 'Enter between 0 to 11' },
+      {
+        unit: FEET,
+        inputs: { ...GOOD, 'Length of Area': ['100', '12'] },
+        field: 'Length of Area (inch)',
+        message: 'Enter between 0 to 11',
+      },
       { unit: FEET, inputs: { ...GOOD, 'Height of Area': [''] }, field: 'Height of Area (feet)', message: 'Enter Height of Area (feet)' },
       { unit: FEET, inputs: { ...GOOD, 'Height of Area': ['6', '12'] }, field: 'Height of Area (inch)', message: 'Enter between 0 to 11' },
       { unit: FEET, inputs: { ...GOOD, 'Length of Bar': ['0'] }, field: 'Length of Bar (feet)', message: 'Enter Length of Bar (feet)' },
-      { unit: FEET, inputs: { ...GOOD, 'Length of Bar': ['0', '0'] }, field: 'Length of Bar (feet)', message: 'Enter Length of Bar (feet)' },
-      { unit: FEET, inputs: { ...GOOD, 'Length of Bar': ['0', '6'] }, field: 'Length of Bar (feet)', message: 'Enter Length of Bar (feet)' },
-      { unit: METER, inputs: { ...GOOD, 'Length of Bar': ['0', '15'] }, field: 'Length of Bar (meter)', message: 'Enter Length of Bar (meter)' },
+      {
+        unit: FEET,
+        inputs: { ...GOOD, 'Length of Bar': ['0', '0'] },
+        field: 'Length of Bar (feet)',
+        message: 'Enter Length of Bar (feet)',
+      },
+      {
+        unit: FEET,
+        inputs: { ...GOOD, 'Length of Bar': ['0', '6'] },
+        field: 'Length of Bar (feet)',
+        message: 'Enter Length of Bar (feet)',
+      },
+      {
+        unit: METER,
+        inputs: { ...GOOD, 'Length of Bar': ['0', '15'] },
+        field: 'Length of Bar (meter)',
+        message: 'Enter Length of Bar (meter)',
+      },
       { unit: FEET, inputs: { ...GOOD, 'Length of Bar': ['5', '12'] }, field: 'Length of Bar (inch)', message: 'Enter between 0 to 11' },
       { unit: FEET, inputs: { ...GOOD, 'Height of Bar': ['0'] }, field: 'Height of Bar (feet)', message: 'Enter Height of Bar (feet)' },
       { unit: FEET, inputs: { ...GOOD, 'Height of Bar': ['1', '12'] }, field: 'Height of Bar (inch)', message: 'Enter between 0 to 11' },
-      { unit: METER, inputs: { ...GOOD, 'Height of Bar': ['0', '0'] }, field: 'Height of Bar (meter)', message: 'Enter Height of Bar (meter)' },
+      {
+        unit: METER,
+        inputs: { ...GOOD, 'Height of Bar': ['0', '0'] },
+        field: 'Height of Bar (meter)',
+        message: 'Enter Height of Bar (meter)',
+      },
       { unit: METER, inputs: { ...GOOD, 'Height of Bar': ['0', '100'] }, field: 'Height of Bar (cm)', message: 'Enter between 0 to 99' },
     ],
   },

@@ -40,26 +40,130 @@ const flooring = (unit, length, width, tiles, line, [n, bags, tons], saved) => (
 });
 
 const CASES = [
-  flooring(FEET, ['10'], ['12'], tile(), '11.15 m2 or 120.0 ft2', ['30.0', '4.0', '1.04'], [['Length', '10 Feet  0 Inch'], ['Width', '12 Feet 0 Inch']]),
+  flooring(
+    FEET,
+    ['10'],
+    ['12'],
+    tile(),
+    '11.15 m2 or 120.0 ft2',
+    ['30.0', '4.0', '1.04'],
+    [
+      ['Length', '10 Feet  0 Inch'],
+      ['Width', '12 Feet 0 Inch'],
+    ],
+  ),
   // The tile count divides the square feet by the tile's square feet in metres too.
-  flooring(METER, ['4'], ['5'], tile(), '20.0 m2 or 215.28 ft2', ['54.0', '6.0', '1.86'], [['Length', '4 Meter  0 Cm'], ['Width', '5 Meter 0 Cm']]),
-  flooring(FEET, ['20'], ['10'], tile(), '18.58 m2 or 200.0 ft2', ['50.0', '6.0', '1.73'], [['Length', '20 Feet  0 Inch'], ['Width', '10 Feet 0 Inch']]),
-  flooring(FEET, ['12'], ['10'], tile('1', '1'), '11.15 m2 or 120.0 ft2', ['120.0', '4.0', '1.04'], [['Length', '12 Feet  0 Inch'], ['Width', '10 Feet 0 Inch']]),
+  flooring(
+    METER,
+    ['4'],
+    ['5'],
+    tile(),
+    '20.0 m2 or 215.28 ft2',
+    ['54.0', '6.0', '1.86'],
+    [
+      ['Length', '4 Meter  0 Cm'],
+      ['Width', '5 Meter 0 Cm'],
+    ],
+  ),
+  flooring(
+    FEET,
+    ['20'],
+    ['10'],
+    tile(),
+    '18.58 m2 or 200.0 ft2',
+    ['50.0', '6.0', '1.73'],
+    [
+      ['Length', '20 Feet  0 Inch'],
+      ['Width', '10 Feet 0 Inch'],
+    ],
+  ),
+  flooring(
+    FEET,
+    ['12'],
+    ['10'],
+    tile('1', '1'),
+    '11.15 m2 or 120.0 ft2',
+    ['120.0', '4.0', '1.04'],
+    [
+      ['Length', '12 Feet  0 Inch'],
+      ['Width', '10 Feet 0 Inch'],
+    ],
+  ),
   // Tiles round up: 32.29 are 33.
-  flooring(METER, ['4'], ['3'], tile(), '12.0 m2 or 129.17 ft2', ['33.0', '4.0', '1.12'], [['Length', '4 Meter  0 Cm'], ['Width', '3 Meter 0 Cm']]),
+  flooring(
+    METER,
+    ['4'],
+    ['3'],
+    tile(),
+    '12.0 m2 or 129.17 ft2',
+    ['33.0', '4.0', '1.12'],
+    [
+      ['Length', '4 Meter  0 Cm'],
+      ['Width', '3 Meter 0 Cm'],
+    ],
+  ),
   // Half a square foot: one tile, no cement, so no pie.
-  flooring(FEET, ['0', '6'], ['1'], tile(), '0.05 m2 or 0.5 ft2', ['1.0', '0.0', '0.0'], [['Length', '0 Feet  6 Inch'], ['Width', '1 Feet 0 Inch']]),
+  flooring(
+    FEET,
+    ['0', '6'],
+    ['1'],
+    tile(),
+    '0.05 m2 or 0.5 ft2',
+    ['1.0', '0.0', '0.0'],
+    [
+      ['Length', '0 Feet  6 Inch'],
+      ['Width', '1 Feet 0 Inch'],
+    ],
+  ),
   // 5 ft 6 in is 5.5 ft (55 ft², where 5.6 ft would give 56); 2 m 5 cm is 2.05 m.
-  flooring(FEET, ['5', '6'], ['10', '0'], tile('1', '1'), '5.11 m2 or 55.0 ft2', ['55.0', '2.0', '0.48'], [['Length', '5 Feet  6 Inch'], ['Width', '10 Feet 0 Inch']]),
-  flooring(METER, ['2', '5'], ['1'], tile('1', '1'), '2.05 m2 or 22.07 ft2', ['23.0', '1.0', '0.19'], [['Length', '2 Meter  5 Cm'], ['Width', '1 Meter 0 Cm']]),
-  flooring(FEET, ['1'], ['1'], tile('0.1', '0.05'), '0.09 m2 or 1.0 ft2', ['100.0', '1.0', '0.01'], [['Length', '1 Feet  0 Inch'], ['Width', '1 Feet 0 Inch']]),
+  flooring(
+    FEET,
+    ['5', '6'],
+    ['10', '0'],
+    tile('1', '1'),
+    '5.11 m2 or 55.0 ft2',
+    ['55.0', '2.0', '0.48'],
+    [
+      ['Length', '5 Feet  6 Inch'],
+      ['Width', '10 Feet 0 Inch'],
+    ],
+  ),
+  flooring(
+    METER,
+    ['2', '5'],
+    ['1'],
+    tile('1', '1'),
+    '2.05 m2 or 22.07 ft2',
+    ['23.0', '1.0', '0.19'],
+    [
+      ['Length', '2 Meter  5 Cm'],
+      ['Width', '1 Meter 0 Cm'],
+    ],
+  ),
+  flooring(
+    FEET,
+    ['1'],
+    ['1'],
+    tile('0.1', '0.05'),
+    '0.09 m2 or 1.0 ft2',
+    ['100.0', '1.0', '0.01'],
+    [
+      ['Length', '1 Feet  0 Inch'],
+      ['Width', '1 Feet 0 Inch'],
+    ],
+  ),
 ];
 
 // In validation order: Length, Width, their secondaries, tile length, tile width.
 const INVALID = [
   { unit: FEET, inputs: { ...tile() }, field: 'Length (feet)', message: 'Enter Length (feet)' },
   { unit: FEET, inputs: { Length: ['10', '12'], ...tile() }, field: 'Width (feet)', message: 'Enter Width (feet)' },
-  { unit: FEET, inputs: { Length: ['10', '12'], Width: ['12', '12'], ...tile() }, field: 'Length (inch)', message: 'Enter between 0 to 11' },
+  {
+    unit: FEET,
+    inputs: { Length: ['10', '12'], Width: ['12', '12'], ...tile() },
+    field: 'Length (inch)',
+    message: 'Enter between 0 to 11',
+  },
   { unit: FEET, inputs: { Length: ['10'], Width: ['12', '12'], Tile: '' }, field: 'Width (inch)', message: 'Enter between 0 to 11' },
   { unit: METER, inputs: { Length: ['10', '100'], Width: ['12'], ...tile() }, field: 'Length (cm)', message: 'Enter between 0 to 99' },
   { unit: FEET, inputs: { Length: ['10'], Width: ['12'], 'Tile Width': '2' }, field: TILE_LENGTH, message: 'Enter Length (feet)' },
@@ -78,7 +182,18 @@ calculatorContract({
   invalid: { good: 0, cases: INVALID },
   // The feet texts read as metres once the other unit is picked; the tile stays in feet.
   reset: {
-    ...flooring(METER, ['10'], ['12'], tile(), '120.0 m2 or 1291.67 ft2', ['323.0', '35.0', '11.16'], [['Length', '10 Meter  0 Cm'], ['Width', '12 Meter 0 Cm']]),
+    ...flooring(
+      METER,
+      ['10'],
+      ['12'],
+      tile(),
+      '120.0 m2 or 1291.67 ft2',
+      ['323.0', '35.0', '11.16'],
+      [
+        ['Length', '10 Meter  0 Cm'],
+        ['Width', '12 Meter 0 Cm'],
+      ],
+    ),
     message: 'Enter Length (meter)',
   },
 });
@@ -107,11 +222,23 @@ describe('flooring: its own screen', () => {
     assert.deepEqual(visible, ['Length (feet)', 'Length (inch)', 'Width (feet)', 'Width (inch)', 'Length (feet)', 'Width (feet)']);
     await calc.pickUnit(METER);
     assert.deepEqual(await page.locator('.input-card label').allTextContents(), [
-      'Length (meter)', 'Length (cm)', 'Width (meter)', 'Width (cm)', 'Length (feet)', 'Width (feet)',
+      'Length (meter)',
+      'Length (cm)',
+      'Width (meter)',
+      'Width (cm)',
+      'Length (feet)',
+      'Width (feet)',
     ]);
 
     await calc.reset();
-    assert.deepEqual(await calc.formValues(METER), { 'Length (meter)': '', 'Length (cm)': '', 'Width (meter)': '', 'Width (cm)': '', [TILE_LENGTH]: '', [TILE_WIDTH]: '' });
+    assert.deepEqual(await calc.formValues(METER), {
+      'Length (meter)': '',
+      'Length (cm)': '',
+      'Width (meter)': '',
+      'Width (cm)': '',
+      [TILE_LENGTH]: '',
+      [TILE_WIDTH]: '',
+    });
     await calc.field('Length (meter)').fill('4');
     await calc.field('Width (meter)').fill('5');
     await calc.calculate();

@@ -37,12 +37,37 @@ const rooftopRow = (type, units) => [
 ];
 
 const ROOFTOP_CASES = [
-  { choices: { [TYPE]: MONTHLY }, inputs: { Units: '300' }, results: rooftop('7.0', '2.22', '10.0', '210.9', '19.59'), saved: rooftopRow(MONTHLY, '300') },
-  { choices: { [TYPE]: YEARLY }, inputs: { Units: '3600' }, results: rooftop('7.0', '2.22', '10.0', '210.9', '19.59'), saved: rooftopRow(YEARLY, '3600') },
+  {
+    choices: { [TYPE]: MONTHLY },
+    inputs: { Units: '300' },
+    results: rooftop('7.0', '2.22', '10.0', '210.9', '19.59'),
+    saved: rooftopRow(MONTHLY, '300'),
+  },
+  {
+    choices: { [TYPE]: YEARLY },
+    inputs: { Units: '3600' },
+    results: rooftop('7.0', '2.22', '10.0', '210.9', '19.59'),
+    saved: rooftopRow(YEARLY, '3600'),
+  },
   // 1.5 panels are 2
-  { choices: { [TYPE]: YEARLY }, inputs: { Units: '810' }, results: rooftop('2.0', '0.5', '2.25', '47.5', '4.41'), saved: rooftopRow(YEARLY, '810') },
-  { choices: { [TYPE]: MONTHLY }, inputs: { Units: '135' }, results: rooftop('3.0', '1.0', '4.5', '95.0', '8.83'), saved: rooftopRow(MONTHLY, '135') },
-  { choices: { [TYPE]: MONTHLY }, inputs: { Units: '0' }, results: rooftop('0.0', '0.0', '0.0', '0.0', '0.0'), saved: rooftopRow(MONTHLY, '0') },
+  {
+    choices: { [TYPE]: YEARLY },
+    inputs: { Units: '810' },
+    results: rooftop('2.0', '0.5', '2.25', '47.5', '4.41'),
+    saved: rooftopRow(YEARLY, '810'),
+  },
+  {
+    choices: { [TYPE]: MONTHLY },
+    inputs: { Units: '135' },
+    results: rooftop('3.0', '1.0', '4.5', '95.0', '8.83'),
+    saved: rooftopRow(MONTHLY, '135'),
+  },
+  {
+    choices: { [TYPE]: MONTHLY },
+    inputs: { Units: '0' },
+    results: rooftop('0.0', '0.0', '0.0', '0.0', '0.0'),
+    saved: rooftopRow(MONTHLY, '0'),
+  },
 ];
 
 calculatorContract({

@@ -37,7 +37,13 @@ calculatorContract({
   recall: { rows: [0, 1], taps: [{ row: 1 }, { row: 0 }] },
   invalid: { good: 1, cases: notANumber(HEATER_PAGE, 'Enter No of Persons in Family') },
   // "No" picked while 320.0 is shown leaves it until Calculate.
-  reset: { case: 0, choices: { [PUMP]: 'No' }, results: litres('200.0'), saved: heaterRow('4', 'No'), message: 'Enter No of Persons in Family' },
+  reset: {
+    case: 0,
+    choices: { [PUMP]: 'No' },
+    results: litres('200.0'),
+    saved: heaterRow('4', 'No'),
+    message: 'Enter No of Persons in Family',
+  },
 });
 
 describe('Solar calculators at 320 px', () => {

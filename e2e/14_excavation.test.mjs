@@ -12,26 +12,42 @@ const CASES = [
     unit: FEET,
     inputs: { Length: ['10'], Width: ['5'], Depth: ['2'] },
     results: volume('2.83 m3 or 100.0 ft3'),
-    saved: [['Length', '10 Feet  0 Inch'], ['Width', '5 Feet 0 Inch'], ['Depth', '2 Feet 0 Inch']],
+    saved: [
+      ['Length', '10 Feet  0 Inch'],
+      ['Width', '5 Feet 0 Inch'],
+      ['Depth', '2 Feet 0 Inch'],
+    ],
   },
   {
     unit: METER,
     inputs: { Length: ['2', '50'], Width: ['2'], Depth: ['1'] },
     results: volume('5.0 m3 or 176.57 ft3'),
-    saved: [['Length', '2 Meter  50 Cm'], ['Width', '2 Meter 0 Cm'], ['Depth', '1 Meter 0 Cm']],
+    saved: [
+      ['Length', '2 Meter  50 Cm'],
+      ['Width', '2 Meter 0 Cm'],
+      ['Depth', '1 Meter 0 Cm'],
+    ],
   },
   // 5 ft 6 in is 5.5 ft; a typed 0 inch reads as none.
   {
     unit: FEET,
     inputs: { Length: ['5', '6'], Width: ['1', '0'], Depth: ['1'] },
     results: volume('0.16 m3 or 5.5 ft3'),
-    saved: [['Length', '5 Feet  6 Inch'], ['Width', '1 Feet 0 Inch'], ['Depth', '1 Feet 0 Inch']],
+    saved: [
+      ['Length', '5 Feet  6 Inch'],
+      ['Width', '1 Feet 0 Inch'],
+      ['Depth', '1 Feet 0 Inch'],
+    ],
   },
   {
     unit: METER,
     inputs: { Length: ['2', '5'], Width: ['1'], Depth: ['1', '0'] },
     results: volume('2.05 m3 or 72.4 ft3'),
-    saved: [['Length', '2 Meter  5 Cm'], ['Width', '1 Meter 0 Cm'], ['Depth', '1 Meter 0 Cm']],
+    saved: [
+      ['Length', '2 Meter  5 Cm'],
+      ['Width', '1 Meter 0 Cm'],
+      ['Depth', '1 Meter 0 Cm'],
+    ],
   },
 ];
 
@@ -42,7 +58,11 @@ const good = (i) => {
     unit: FEET,
     inputs: { Length: [length], Width: ['5'], Depth: ['2'] },
     results: { [VOLUME]: new RegExp(` or ${(10 + i) * 10}\\.0 ft3$`) },
-    saved: [['Length', `${length} Feet  0 Inch`], ['Width', '5 Feet 0 Inch'], ['Depth', '2 Feet 0 Inch']],
+    saved: [
+      ['Length', `${length} Feet  0 Inch`],
+      ['Width', '5 Feet 0 Inch'],
+      ['Depth', '2 Feet 0 Inch'],
+    ],
   };
 };
 
@@ -51,15 +71,30 @@ const INVALID = [
   { unit: FEET, inputs: { Width: ['5'], Depth: ['2'] }, field: 'Length (feet)', message: 'Enter Length (feet)' },
   { unit: FEET, inputs: {}, field: 'Length (feet)', message: 'Enter Length (feet)' },
   { unit: FEET, inputs: { Length: ['10', '12'], Depth: ['2'] }, field: 'Width (feet)', message: 'Enter Width (feet)' },
-  { unit: FEET, inputs: { Length: ['10', '12'], Width: ['5', '12'], Depth: ['2'] }, field: 'Length (inch)', message: 'Enter between 0 to 11' },
-  { unit: FEET, inputs: { Length: ['10'], Width: ['5', '12'], Depth: ['2', '12'] }, field: 'Width (inch)', message: 'Enter between 0 to 11' },
+  {
+    unit: FEET,
+    inputs: { Length: ['10', '12'], Width: ['5', '12'], Depth: ['2'] },
+    field: 'Length (inch)',
+    message: 'Enter between 0 to 11',
+  },
+  {
+    unit: FEET,
+    inputs: { Length: ['10'], Width: ['5', '12'], Depth: ['2', '12'] },
+    field: 'Width (inch)',
+    message: 'Enter between 0 to 11',
+  },
   { unit: FEET, inputs: { Length: ['10'], Width: ['5'], Depth: ['', '12'] }, field: 'Depth (inch)', message: 'Enter between 0 to 11' },
   { unit: FEET, inputs: { Length: ['10'], Width: ['5'], Depth: ['', '11'] }, field: 'Depth (feet)', message: 'Enter Depth (feet)' },
   { unit: FEET, inputs: { Length: ['10', '5.5'], Width: ['5'], Depth: ['2'] }, field: 'Length (inch)', message: 'Enter between 0 to 11' },
   { unit: FEET, inputs: { Length: ['.'], Width: ['5'], Depth: ['2'] }, field: 'Length (feet)', message: 'Enter Length (feet)' },
   { unit: FEET, inputs: { Length: ['10'], Width: ['abc'], Depth: ['2'] }, field: 'Width (feet)', message: 'Enter Width (feet)' },
   { unit: METER, inputs: { Width: ['5'], Depth: ['2'] }, field: 'Length (meter)', message: 'Enter Length (meter)' },
-  { unit: METER, inputs: { Length: ['2', '100'], Width: ['5', '99'], Depth: ['2'] }, field: 'Length (cm)', message: 'Enter between 0 to 99' },
+  {
+    unit: METER,
+    inputs: { Length: ['2', '100'], Width: ['5', '99'], Depth: ['2'] },
+    field: 'Length (cm)',
+    message: 'Enter between 0 to 99',
+  },
   { unit: METER, inputs: { Length: ['2', '99'], Width: ['5'], Depth: ['2', '-1'] }, field: 'Depth (cm)', message: 'Enter between 0 to 99' },
 ];
 
@@ -74,7 +109,11 @@ calculatorContract({
   reset: {
     unit: METER,
     results: volume('100.0 m3 or 3531.47 ft3'),
-    saved: [['Length', '10 Meter  0 Cm'], ['Width', '5 Meter 0 Cm'], ['Depth', '2 Meter 0 Cm']],
+    saved: [
+      ['Length', '10 Meter  0 Cm'],
+      ['Width', '5 Meter 0 Cm'],
+      ['Depth', '2 Meter 0 Cm'],
+    ],
     message: 'Enter Length (meter)',
   },
 });
@@ -99,7 +138,10 @@ describe('excavation: the unit of a visit', () => {
     await calc.open();
     await eventually(async () => assert.equal(await calc.unitInForce(), FEET));
     await calc.field('Length (feet)').waitFor();
-    assert.ok(Object.values(await calc.formValues(FEET)).every((v) => v === ''), 'a new visit starts empty');
+    assert.ok(
+      Object.values(await calc.formValues(FEET)).every((v) => v === ''),
+      'a new visit starts empty',
+    );
 
     // The browser's back takes the same road as the arrow.
     await calc.fill({}, { unit: METER });
@@ -126,7 +168,13 @@ describe('excavation: the unit of a visit', () => {
     await calc.calculate();
     await calc.expectResults(volume('2.97 m3 or 105.0 ft3'));
     await calc.openHistory();
-    assert.deepEqual(await calc.historyLines(), [[['Length', '10 Feet  6 Inch'], ['Width', '5 Feet 0 Inch'], ['Depth', '2 Feet 0 Inch']]]);
+    assert.deepEqual(await calc.historyLines(), [
+      [
+        ['Length', '10 Feet  6 Inch'],
+        ['Width', '5 Feet 0 Inch'],
+        ['Depth', '2 Feet 0 Inch'],
+      ],
+    ]);
     await calc.recall(0);
     await calc.expectResults(volume('2.97 m3 or 105.0 ft3'));
     assert.equal(await calc.unitInForce(), FEET);

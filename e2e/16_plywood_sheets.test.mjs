@@ -48,8 +48,18 @@ const sheet = (pl, pw, room = { 'Room Length': ['20'], 'Room Width': ['10'] }) =
 // In validation order: the room's mains, its secondaries, the sheet length, its secondaries, the sheet width.
 const INVALID = [
   { unit: FEET, inputs: sheet(['4'], ['8'], { 'Room Width': ['10'] }), field: 'Room Length (feet)', message: 'Enter Room Length (feet)' },
-  { unit: FEET, inputs: sheet(['4'], ['8'], { 'Room Length': ['20', '12'] }), field: 'Room Width (feet)', message: 'Enter Room Width (feet)' },
-  { unit: FEET, inputs: sheet(['4'], ['8'], { 'Room Length': ['20'], 'Room Width': ['10', '12'] }), field: 'Room Width (inch)', message: 'Enter between 0 to 11' },
+  {
+    unit: FEET,
+    inputs: sheet(['4'], ['8'], { 'Room Length': ['20', '12'] }),
+    field: 'Room Width (feet)',
+    message: 'Enter Room Width (feet)',
+  },
+  {
+    unit: FEET,
+    inputs: sheet(['4'], ['8'], { 'Room Length': ['20'], 'Room Width': ['10', '12'] }),
+    field: 'Room Width (inch)',
+    message: 'Enter between 0 to 11',
+  },
   { unit: FEET, inputs: sheet([''], ['8', '12']), field: 'Plywood Length (feet)', message: 'Enter Plywood Length (feet)' },
   { unit: FEET, inputs: sheet(['4'], ['', '12']), field: 'Plywood Width (inch)', message: 'Enter between 0 to 11' },
   // A sheet of no area would divide by zero.
@@ -84,8 +94,14 @@ describe('plywood sheets: the sheet size and the card', () => {
     const calc = calculatorPage(page, MODEL);
     await calc.open();
     assert.deepEqual(await calc.formValues(FEET), {
-      'Room Length (feet)': '', 'Room Length (inch)': '', 'Room Width (feet)': '', 'Room Width (inch)': '',
-      'Plywood Length (feet)': '4', 'Plywood Length (inch)': '', 'Plywood Width (feet)': '8', 'Plywood Width (inch)': '',
+      'Room Length (feet)': '',
+      'Room Length (inch)': '',
+      'Room Width (feet)': '',
+      'Room Width (inch)': '',
+      'Plywood Length (feet)': '4',
+      'Plywood Length (inch)': '',
+      'Plywood Width (feet)': '8',
+      'Plywood Width (inch)': '',
     });
     await calc.field('Room Length (feet)').fill('20');
     await calc.field('Room Width (feet)').fill('10');
@@ -106,7 +122,11 @@ describe('plywood sheets: the standard sheet in the unit in force', () => {
   const expectSheet = (calc, unit, texts) =>
     eventually(async () => {
       const form = await calc.formValues(unit);
-      assert.deepEqual(sheetFields(unit).map((label) => form[label]), texts, `sheet in ${unit}`);
+      assert.deepEqual(
+        sheetFields(unit).map((label) => form[label]),
+        texts,
+        `sheet in ${unit}`,
+      );
     });
 
   test('follows a unit switch until it is typed in', async (t) => {

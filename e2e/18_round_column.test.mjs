@@ -20,41 +20,71 @@ const CASES = [
       ['Sand\n0.17 Ton', 170, COLORS.red],
       ['Aggregate\n0.3 Ton', 300, COLORS.yellow],
     ]),
-    saved: [['Diameter', '2 Feet  0 Inch'], ['Height', '3 Feet 0 Inch'], ['No. of Columns', '1'], ['Grade of Concrete', 'M20 (1:1.5:3)']],
+    saved: [
+      ['Diameter', '2 Feet  0 Inch'],
+      ['Height', '3 Feet 0 Inch'],
+      ['No. of Columns', '1'],
+      ['Grade of Concrete', 'M20 (1:1.5:3)'],
+    ],
   },
   {
     unit: METER,
     inputs: { Diameter: ['0', '30'], Height: ['3'], [COUNT]: '4' },
     results: material('0.85 m3 or 30.02 ft3', ['7.0', '0.55', '0.96']),
-    saved: [['Diameter', '0 Meter  30 Cm'], ['Height', '3 Meter 0 Cm'], ['No. of Columns', '4'], ['Grade of Concrete', 'M20 (1:1.5:3)']],
+    saved: [
+      ['Diameter', '0 Meter  30 Cm'],
+      ['Height', '3 Meter 0 Cm'],
+      ['No. of Columns', '4'],
+      ['Grade of Concrete', 'M20 (1:1.5:3)'],
+    ],
   },
   {
     unit: METER,
     choices: { [GRADE]: 'M15 (1:2:4)' },
     inputs: { Diameter: ['0', '30'], Height: ['3'], [COUNT]: '4' },
     results: material('0.85 m3 or 30.02 ft3', ['6.0', '0.58', '1.0']),
-    saved: [['Diameter', '0 Meter  30 Cm'], ['Height', '3 Meter 0 Cm'], ['No. of Columns', '4'], ['Grade of Concrete', 'M15 (1:2:4)']],
+    saved: [
+      ['Diameter', '0 Meter  30 Cm'],
+      ['Height', '3 Meter 0 Cm'],
+      ['No. of Columns', '4'],
+      ['Grade of Concrete', 'M15 (1:2:4)'],
+    ],
   },
   {
     // 2 ft 6 in is 2.5 ft.
     unit: FEET,
     inputs: { Diameter: ['2', '6'], Height: ['3'], [COUNT]: '2' },
     results: material('0.83 m3 or 29.45 ft3', ['7.0', '0.53', '0.93']),
-    saved: [['Diameter', '2 Feet  6 Inch'], ['Height', '3 Feet 0 Inch'], ['No. of Columns', '2'], ['Grade of Concrete', 'M20 (1:1.5:3)']],
+    saved: [
+      ['Diameter', '2 Feet  6 Inch'],
+      ['Height', '3 Feet 0 Inch'],
+      ['No. of Columns', '2'],
+      ['Grade of Concrete', 'M20 (1:1.5:3)'],
+    ],
   },
   {
     unit: FEET,
     inputs: { Diameter: ['2'], Height: ['3'], [COUNT]: '0' },
     results: material('0.0 m3 or 0.0 ft3', ['0.0', '0.0', '0.0']),
     check: pieCheck(HEADING, null),
-    saved: [['Diameter', '2 Feet  0 Inch'], ['Height', '3 Feet 0 Inch'], ['No. of Columns', '0'], ['Grade of Concrete', 'M20 (1:1.5:3)']],
+    saved: [
+      ['Diameter', '2 Feet  0 Inch'],
+      ['Height', '3 Feet 0 Inch'],
+      ['No. of Columns', '0'],
+      ['Grade of Concrete', 'M20 (1:1.5:3)'],
+    ],
   },
 ];
 
 const INVALID = [
   { unit: FEET, inputs: { Height: ['3'], [COUNT]: '1' }, field: 'Diameter (feet)', message: 'Enter Diameter (feet)' },
   { unit: FEET, inputs: { Diameter: ['2', '12'], [COUNT]: '1' }, field: 'Height (feet)', message: 'Enter Height (feet)' },
-  { unit: FEET, inputs: { Diameter: ['2', '12'], Height: ['3'], [COUNT]: '1' }, field: 'Diameter (inch)', message: 'Enter between 0 to 11' },
+  {
+    unit: FEET,
+    inputs: { Diameter: ['2', '12'], Height: ['3'], [COUNT]: '1' },
+    field: 'Diameter (inch)',
+    message: 'Enter between 0 to 11',
+  },
   { unit: METER, inputs: { Diameter: ['2'], Height: ['3', '100'], [COUNT]: '1' }, field: 'Height (cm)', message: 'Enter between 0 to 99' },
   { unit: METER, inputs: { Diameter: ['2'], Height: ['3'] }, field: COUNT, message: 'Enter No. of Columns' },
   { unit: FEET, inputs: { Diameter: ['2'], Height: ['3'], [COUNT]: 'abc' }, field: COUNT, message: 'Enter No. of Columns' },
@@ -76,7 +106,12 @@ calculatorContract({
     unit: METER,
     choices: { [GRADE]: 'M15 (1:2:4)' },
     results: material('9.42 m3 or 332.66 ft3', ['59.0', '6.36', '11.08']),
-    saved: [['Diameter', '2 Meter  0 Cm'], ['Height', '3 Meter 0 Cm'], ['No. of Columns', '1'], ['Grade of Concrete', 'M15 (1:2:4)']],
+    saved: [
+      ['Diameter', '2 Meter  0 Cm'],
+      ['Height', '3 Meter 0 Cm'],
+      ['No. of Columns', '1'],
+      ['Grade of Concrete', 'M15 (1:2:4)'],
+    ],
     message: 'Enter Diameter (meter)',
   },
 });

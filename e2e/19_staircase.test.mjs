@@ -109,7 +109,15 @@ describe('Stair Case Calculator: its own rules', () => {
     await openApp(page, server);
     const calc = calculatorPage(page, PAGE);
     await calc.open();
-    const defaults = { 'Riser (feet)': '0', 'Riser (inch)': '6', 'Tread (feet)': '1', 'Tread (inch)': '0', [WIDTH]: '', [HEIGHT]: '', [SLAB]: '4' };
+    const defaults = {
+      'Riser (feet)': '0',
+      'Riser (inch)': '6',
+      'Tread (feet)': '1',
+      'Tread (inch)': '0',
+      [WIDTH]: '',
+      [HEIGHT]: '',
+      [SLAB]: '4',
+    };
     assert.deepEqual(await calc.formValues(), defaults);
     await page.getByLabel(WIDTH, { exact: true }).fill('3');
     await page.getByLabel(HEIGHT, { exact: true }).fill('10');

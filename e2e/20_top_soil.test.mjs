@@ -21,20 +21,32 @@ const CASES = [
     unit: FEET,
     inputs: { Length: ['10'], Width: ['10'], 'Depth (cm)': '15' },
     results: volume('1.4 m3 or 49.26 ft3'),
-    saved: [['Length', '10 Feet  0 Inch'], ['Width', '10 Feet 0 Inch'], ['Depth', '15 cm']],
+    saved: [
+      ['Length', '10 Feet  0 Inch'],
+      ['Width', '10 Feet 0 Inch'],
+      ['Depth', '15 cm'],
+    ],
   },
   {
     unit: METER,
     inputs: { Length: ['5'], Width: ['4', '0'], 'Depth (cm)': '10' },
     results: volume('2.0 m3 or 70.63 ft3'),
-    saved: [['Length', '5 Meter  0 Cm'], ['Width', '4 Meter 0 Cm'], ['Depth', '10 cm']],
+    saved: [
+      ['Length', '5 Meter  0 Cm'],
+      ['Width', '4 Meter 0 Cm'],
+      ['Depth', '10 cm'],
+    ],
   },
   // 10 ft 6 in is 10.5 ft.
   {
     unit: FEET,
     inputs: { Length: ['10', '6'], Width: ['10'], 'Depth (cm)': '15' },
     results: volume('1.46 m3 or 51.73 ft3'),
-    saved: [['Length', '10 Feet  6 Inch'], ['Width', '10 Feet 0 Inch'], ['Depth', '15 cm']],
+    saved: [
+      ['Length', '10 Feet  6 Inch'],
+      ['Width', '10 Feet 0 Inch'],
+      ['Depth', '15 cm'],
+    ],
   },
 ];
 
@@ -42,7 +54,11 @@ const good = (i) => ({
   unit: METER,
   inputs: { Length: [String(1 + i)], Width: ['1'], 'Depth (cm)': '100' },
   results: { [VOLUME]: new RegExp(`^${1 + i}\\.0 m3 or `) },
-  saved: [['Length', `${1 + i} Meter  0 Cm`], ['Width', '1 Meter 0 Cm'], ['Depth', '100 cm']],
+  saved: [
+    ['Length', `${1 + i} Meter  0 Cm`],
+    ['Width', '1 Meter 0 Cm'],
+    ['Depth', '100 cm'],
+  ],
 });
 
 // In validation order: Length, Width, their secondaries, Depth.
@@ -65,7 +81,11 @@ calculatorContract({
   reset: {
     unit: METER,
     results: volume('15.0 m3 or 529.72 ft3'),
-    saved: [['Length', '10 Meter  0 Cm'], ['Width', '10 Meter 0 Cm'], ['Depth', '15 cm']],
+    saved: [
+      ['Length', '10 Meter  0 Cm'],
+      ['Width', '10 Meter 0 Cm'],
+      ['Depth', '15 cm'],
+    ],
     message: 'Enter Length (meter)',
   },
 });
@@ -105,7 +125,11 @@ describe('top soil: the depth in inches', () => {
     await calc.openHistory();
     assert.deepEqual(
       (await calc.historyLines()).map((lines) => lines.at(-1)),
-      [['Depth', '6 inch'], ['Depth', '4 inch'], ['Depth', '4 cm']],
+      [
+        ['Depth', '6 inch'],
+        ['Depth', '4 inch'],
+        ['Depth', '4 cm'],
+      ],
     );
     await calc.recall(0);
     await eventually(async () => assert.equal(await calc.unitInForce(), FEET));

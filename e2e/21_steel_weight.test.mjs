@@ -13,7 +13,11 @@ const bars = (unit, d, length, q, results) => {
     unit,
     inputs: { 'Diameter (mm)': d, Length: length, Quantity: q },
     results,
-    saved: [['Diameter', `${d} mm`], ['Length', `${length[0]} ${main}  ${length[1] || '0'} ${secondary}`], ['Quantity', q]],
+    saved: [
+      ['Diameter', `${d} mm`],
+      ['Length', `${length[0]} ${main}  ${length[1] || '0'} ${secondary}`],
+      ['Quantity', q],
+    ],
   };
 };
 
@@ -27,7 +31,8 @@ const CASES = [
   bars(METER, '1', ['0', '10'], '1', weight('0.0006', '0.0')),
 ];
 
-const good = (i) => bars(METER, '10', [String(1 + i)], '1', { [KG]: { line: `${String(Math.round(((100 / 162.28) * (1 + i)) * 10000) / 10000)} Kg` } });
+const good = (i) =>
+  bars(METER, '10', [String(1 + i)], '1', { [KG]: { line: `${String(Math.round((100 / 162.28) * (1 + i) * 10000) / 10000)} Kg` } });
 
 // In validation order: diameter, length, its secondary, quantity.
 const INVALID = [
@@ -46,7 +51,11 @@ calculatorContract({
   reset: {
     unit: FEET,
     results: weight('2.7047', '0.0027'),
-    saved: [['Diameter', '12 mm'], ['Length', '10 Feet  0 Inch'], ['Quantity', '1']],
+    saved: [
+      ['Diameter', '12 mm'],
+      ['Length', '10 Feet  0 Inch'],
+      ['Quantity', '1'],
+    ],
     message: 'Enter Diameter (mm)',
     field: 'Diameter (mm)',
   },

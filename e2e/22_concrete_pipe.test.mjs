@@ -15,7 +15,13 @@ const material = (line, [cement, sand, aggregate]) => ({
 const saved = (unit, inner, outer, height, count, grade = 'M20 (1:1.5:3)') => {
   const [m, s] = unit === FEET ? ['Feet', 'Inch'] : ['Meter', 'Cm'];
   const pair = ([a, b = '0'], sep) => `${a} ${m}${sep}${b} ${s}`;
-  return [[INNER, pair(inner, '  ')], [OUTER, pair(outer, ' ')], ['Height', pair(height, ' ')], [COUNT, count], [GRADE, grade]];
+  return [
+    [INNER, pair(inner, '  ')],
+    [OUTER, pair(outer, ' ')],
+    ['Height', pair(height, ' ')],
+    [COUNT, count],
+    [GRADE, grade],
+  ];
 };
 
 const CASES = [
@@ -62,15 +68,40 @@ const CASES = [
 
 const INVALID = [
   { unit: FEET, inputs: { [OUTER]: ['3'], Height: ['4'], [COUNT]: '1' }, field: `${INNER} (feet)`, message: `Enter ${INNER} (feet)` },
-  { unit: FEET, inputs: { [INNER]: ['2', '12'], [OUTER]: ['3'], Height: ['4'], [COUNT]: '1' }, field: `${INNER} (inch)`, message: 'Enter between 0 to 11' },
-  { unit: FEET, inputs: { [INNER]: ['2'], [OUTER]: ['', '12'], Height: ['4'], [COUNT]: '1' }, field: `${OUTER} (inch)`, message: 'Enter between 0 to 11' },
+  {
+    unit: FEET,
+    inputs: { [INNER]: ['2', '12'], [OUTER]: ['3'], Height: ['4'], [COUNT]: '1' },
+    field: `${INNER} (inch)`,
+    message: 'Enter between 0 to 11',
+  },
+  {
+    unit: FEET,
+    inputs: { [INNER]: ['2'], [OUTER]: ['', '12'], Height: ['4'], [COUNT]: '1' },
+    field: `${OUTER} (inch)`,
+    message: 'Enter between 0 to 11',
+  },
   { unit: FEET, inputs: { [INNER]: ['2'], Height: ['4'], [COUNT]: '1' }, field: `${OUTER} (feet)`, message: `Enter ${OUTER} (feet)` },
   // A pipe thinner outside than inside would give negative concrete.
-  { unit: FEET, inputs: { [INNER]: ['3'], [OUTER]: ['2'], Height: ['4'], [COUNT]: '1' }, field: `${OUTER} (feet)`, message: `Enter ${OUTER} (feet)` },
-  { unit: METER, inputs: { [INNER]: ['0', '50'], [OUTER]: ['0', '40'], Height: ['4'], [COUNT]: '1' }, field: `${OUTER} (meter)`, message: `Enter ${OUTER} (meter)` },
+  {
+    unit: FEET,
+    inputs: { [INNER]: ['3'], [OUTER]: ['2'], Height: ['4'], [COUNT]: '1' },
+    field: `${OUTER} (feet)`,
+    message: `Enter ${OUTER} (feet)`,
+  },
+  {
+    unit: METER,
+    inputs: { [INNER]: ['0', '50'], [OUTER]: ['0', '40'], Height: ['4'], [COUNT]: '1' },
+    field: `${OUTER} (meter)`,
+    message: `Enter ${OUTER} (meter)`,
+  },
   { unit: METER, inputs: { [INNER]: ['2'], [OUTER]: ['3'], [COUNT]: '1' }, field: 'Height (meter)', message: 'Enter Height (meter)' },
   { unit: METER, inputs: { [INNER]: ['2'], [OUTER]: ['3'], Height: ['4', '100'] }, field: COUNT, message: 'Enter Number of Pipes' },
-  { unit: METER, inputs: { [INNER]: ['2'], [OUTER]: ['3'], Height: ['4', '100'], [COUNT]: '1' }, field: 'Height (cm)', message: 'Enter between 0 to 99' },
+  {
+    unit: METER,
+    inputs: { [INNER]: ['2'], [OUTER]: ['3'], Height: ['4', '100'], [COUNT]: '1' },
+    field: 'Height (cm)',
+    message: 'Enter between 0 to 99',
+  },
 ];
 
 calculatorContract({

@@ -22,9 +22,16 @@ async function startAt(context, address) {
 
 /** Every picture of home loads: each is awaited, and none fails. */
 async function assertPicturesLoaded(page) {
-  const broken = await page
-    .locator('img')
-    .evaluateAll((imgs) => Promise.all(imgs.map((i) => i.decode().then(() => null, () => i.src))).then((srcs) => srcs.filter(Boolean)));
+  const broken = await page.locator('img').evaluateAll((imgs) =>
+    Promise.all(
+      imgs.map((i) =>
+        i.decode().then(
+          () => null,
+          () => i.src,
+        ),
+      ),
+    ).then((srcs) => srcs.filter(Boolean)),
+  );
   assert.deepEqual(broken, []);
 }
 
@@ -59,7 +66,8 @@ test('offline, every nested address starts the app from the offline cache', asyn
   await page.goto(server.url);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+    if (!navigator.serviceWorker.controller)
+      await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
   });
   await context.setOffline(true);
   t.after(() => context.setOffline(false).catch(() => {}));

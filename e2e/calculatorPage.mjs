@@ -145,7 +145,9 @@ export function calculatorPage(
       lines: [...el.querySelectorAll('p')].map((p) => p.textContent.trim()),
       sups: [...el.querySelectorAll('p sup')].map((s) => s.textContent),
       rows: [...el.querySelectorAll('.material-row')].map((r) =>
-        ['.material-name', '.material-quantity', '.material-unit'].map((c) => /** @type {Element} */ (r.querySelector(c)).textContent.trim()).join(' '),
+        ['.material-name', '.material-quantity', '.material-unit']
+          .map((c) => /** @type {Element} */ (r.querySelector(c)).textContent.trim())
+          .join(' '),
       ),
       text: el.textContent.replace(/\s+/g, ' ').trim(),
     }));
@@ -174,7 +176,11 @@ export function calculatorPage(
           ]);
           // The item is the card with the room around it, in list coordinates.
           const r = item.getBoundingClientRect();
-          seen.set(Math.round(card.getBoundingClientRect().top - base), { text: card.textContent, lines, box: { top: r.top - base, bottom: r.bottom - base } });
+          seen.set(Math.round(card.getBoundingClientRect().top - base), {
+            text: card.textContent,
+            lines,
+            box: { top: r.top - base, bottom: r.bottom - base },
+          });
         }
         if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break;
       }

@@ -57,7 +57,11 @@ import { browserFor, eventually, homeTitle, openApp, startServer } from './harne
 /** Every element of the locator has the font: its computed size and weight, as far as given. */
 async function expectFont(locator, font) {
   const fonts = await locator.evaluateAll((els) =>
-    els.map((el) => ({ text: (el.labels?.[0] ?? el).textContent.trim(), size: getComputedStyle(el).fontSize, weight: getComputedStyle(el).fontWeight })),
+    els.map((el) => ({
+      text: (el.labels?.[0] ?? el).textContent.trim(),
+      size: getComputedStyle(el).fontSize,
+      weight: getComputedStyle(el).fontWeight,
+    })),
   );
   assert.ok(fonts.length > 0, `no element of ${locator}`);
   for (const { text, ...got } of fonts) {
@@ -123,7 +127,11 @@ export function calculatorContract(screen) {
         assert.deepEqual(await calc.formValues(c.unit), calc.typedForm(c.inputs, c.unit), `form after ${where(c)}`);
       }
       await calc.openHistory();
-      await expectStored(calc, cases.map((c) => c.saved), 'one row per calculation, in order');
+      await expectStored(
+        calc,
+        cases.map((c) => c.saved),
+        'one row per calculation, in order',
+      );
     });
 
     if (recall) {
@@ -230,8 +238,12 @@ export function calculatorContract(screen) {
 
           await calc.reset();
           await expectNothingShown(calc, 'after Reset');
-          assert.ok(Object.values(await calc.formValues(unit)).every((v) => v === ''), 'Reset empties every field');
-          if (calc.choices.length) assert.deepEqual(await calc.selectedChoices(), { ...choicesOf(first), ...reset.choices }, 'Reset keeps the choices');
+          assert.ok(
+            Object.values(await calc.formValues(unit)).every((v) => v === ''),
+            'Reset empties every field',
+          );
+          if (calc.choices.length)
+            assert.deepEqual(await calc.selectedChoices(), { ...choicesOf(first), ...reset.choices }, 'Reset keeps the choices');
           if (unitAware) assert.equal(await calc.unitInForce(), unit, 'Reset keeps the unit');
           await calc.calculate();
           await calc.expectError(reset.field ?? calc.labels(unit)[0], reset.message, 'the empty form after Reset');

@@ -89,7 +89,11 @@ export async function startServer(dir = DIST, { mounts = {}, spaFallback = false
     }
     const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     const compress = gzip && /text|javascript|json|svg|wasm/.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
-    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache', ...(compress ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}) });
+    res.writeHead(200, {
+      'content-type': type,
+      'cache-control': 'no-cache',
+      ...(compress ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
+    });
     const body = createReadStream(file);
     if (compress) body.pipe(createGzip()).pipe(res);
     else body.pipe(res);

@@ -43,7 +43,9 @@ async function checkCalculator(page, { card, submit, times = 1 }, where) {
       throw new Error(`${card}${unit ? ` in ${unit}` : ''} shows no result for ${LONG}: ${e.message}`);
     });
     await eventually(() => assertFits(page, `${where}, ${card}${unit ? ` in ${unit}` : ''} with ${LONG}`));
-    await eventually(async () => assert.deepEqual(await textsUnderShare(page), [], `${where}, ${card}: scrolled to the end, the share button covers results`));
+    await eventually(async () =>
+      assert.deepEqual(await textsUnderShare(page), [], `${where}, ${card}: scrolled to the end, the share button covers results`),
+    );
   }
   await back(page);
   await homeTitle(page).waitFor();
@@ -55,7 +57,10 @@ for (const width of [320, 360]) {
     await openApp(page, server);
     await assertFits(page, 'home');
     /** @type {[string, () => import('playwright-core').Locator][]} */
-    const menuScreens = [['Settings', () => page.getByLabel('Default Currency')], ['About Us', () => page.getByText(/^Brantole \(v/)]];
+    const menuScreens = [
+      ['Settings', () => page.getByLabel('Default Currency')],
+      ['About Us', () => page.getByText(/^Brantole \(v/)],
+    ];
     for (const [entry, shown] of menuScreens) {
       await openMenuEntry(page, entry);
       await shown().waitFor();
@@ -74,7 +79,16 @@ test('history cards of different heights stack without overlapping', async (t) =
   const { page } = await browserFor(t, { viewport: { width: 320, height: 640 } });
   await openApp(page, server);
   await openCalculator(page, 'Construction Cost');
-  const rows = [['1', '1'], [LONG, LONG], ['2', '2'], [LONG, '1234567'], ['3', '3'], ['1234567', LONG], ['4', '4'], [LONG, LONG]];
+  const rows = [
+    ['1', '1'],
+    [LONG, LONG],
+    ['2', '2'],
+    [LONG, '1234567'],
+    ['3', '3'],
+    ['1234567', LONG],
+    ['4', '4'],
+    [LONG, LONG],
+  ];
   for (const [area, cost] of rows) {
     await field(page, 'Buildup Area (Square Feet)').fill(area);
     await field(page, 'Cost Per Square Feet').fill(cost);
@@ -88,7 +102,10 @@ test('history cards of different heights stack without overlapping', async (t) =
   const heights = new Set(boxes.map((b) => Math.round(b.bottom - b.top)));
   assert.ok(heights.size > 1, `the fixture needs cards of mixed heights, got ${[...heights]}`);
   for (let i = 1; i < boxes.length; i++) {
-    assert.ok(boxes[i].top >= boxes[i - 1].bottom - 0.5, `item ${i + 1} starts at ${boxes[i].top}, inside item ${i} (ends at ${boxes[i - 1].bottom})`);
+    assert.ok(
+      boxes[i].top >= boxes[i - 1].bottom - 0.5,
+      `item ${i + 1} starts at ${boxes[i].top}, inside item ${i} (ends at ${boxes[i - 1].bottom})`,
+    );
   }
   await assertFits(page, 'history');
 });
@@ -138,13 +155,23 @@ const CARDS = ['Wood Farming', 'PlyWood Sheets', 'Anti Termite', 'Top Soil', 'St
 /** Every field gets the longest number it takes; every field and button has a name. */
 async function fillLong(page) {
   const labels = await fillLongInputs(page);
-  assert.ok(labels.every((l) => l.trim()), `every field is labelled: ${JSON.stringify(labels)}`);
+  assert.ok(
+    labels.every((l) => l.trim()),
+    `every field is labelled: ${JSON.stringify(labels)}`,
+  );
 }
 
 async function expectNamedControls(page) {
-  const unnamed = await page.locator('button, select, input').evaluateAll((els) =>
-    els.filter((el) => el.getClientRects().length && !(el.getAttribute('aria-label') || el.labels?.[0]?.textContent?.trim() || el.textContent?.trim())).map((el) => el.outerHTML),
-  );
+  const unnamed = await page
+    .locator('button, select, input')
+    .evaluateAll((els) =>
+      els
+        .filter(
+          (el) =>
+            el.getClientRects().length && !(el.getAttribute('aria-label') || el.labels?.[0]?.textContent?.trim() || el.textContent?.trim()),
+        )
+        .map((el) => el.outerHTML),
+    );
   assert.deepEqual(unnamed, [], 'every control has a name');
 }
 
@@ -174,7 +201,10 @@ for (const width of [320, 360]) {
         }
       }
       await page.getByRole('button', { name: 'History' }).click();
-      await page.getByRole('button', { name: /Tap to Recalculate/ }).first().waitFor();
+      await page
+        .getByRole('button', { name: /Tap to Recalculate/ })
+        .first()
+        .waitFor();
       await assertFits(page, `${width} px, history of ${card}`);
       await expectNamedControls(page);
       await back(page);

@@ -30,7 +30,9 @@ export function layoutFaults(page) {
       for (const r of range.getClientRects()) {
         if (r.width === 0) continue;
         if (r.left < box.left - 1 || r.right > box.right + 1) {
-          faults.push(`out of its card: ${name(parent)} spans ${Math.round(r.left)}..${Math.round(r.right)}, card ${Math.round(box.left)}..${Math.round(box.right)}`);
+          faults.push(
+            `out of its card: ${name(parent)} spans ${Math.round(r.left)}..${Math.round(r.right)}, card ${Math.round(box.left)}..${Math.round(box.right)}`,
+          );
           break;
         }
       }

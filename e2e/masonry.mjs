@@ -49,11 +49,15 @@ export function masonryTests(wall) {
           assert.equal(await pieChart(card).count(), 0, 'no pie without cement');
           return;
         }
-        await expectPie(card, [
-          [`Cement\n${cement} Bags`, Number(cement) * 50, COLORS.blue],
-          [`Sand\n${sand} Ton`, Math.round(Number(sand) * 1000), COLORS.red],
-          [`No of Bricks\n${count}`, count, COLORS.yellow],
-        ], { wraps: true });
+        await expectPie(
+          card,
+          [
+            [`Cement\n${cement} Bags`, Number(cement) * 50, COLORS.blue],
+            [`Sand\n${sand} Ton`, Math.round(Number(sand) * 1000), COLORS.red],
+            [`No of Bricks\n${count}`, count, COLORS.yellow],
+          ],
+          { wraps: true },
+        );
       },
       saved: [
         ['Length', pair('Length', 0)],

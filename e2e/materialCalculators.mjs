@@ -20,7 +20,10 @@ export async function readPie(chart) {
     const sectors = paths
       .filter((p) => p.getAttribute('fill') !== 'none' && /A/.test(p.getAttribute('d')))
       .map((p) => {
-        const n = p.getAttribute('d').match(/-?\d+(\.\d+)?/g).map(Number);
+        const n = p
+          .getAttribute('d')
+          .match(/-?\d+(\.\d+)?/g)
+          .map(Number);
         // M x0 y0 A r r rot large sweep x1 y1 L cx cy Z
         const [x0, y0, , , , , , x1, y1, cx, cy] = n;
         const a0 = Math.atan2(y0 - cy, x0 - cx);
@@ -33,7 +36,8 @@ export async function readPie(chart) {
       .filter((p) => p.getAttribute('fill') === 'none' && p.hasAttribute('stroke'))
       .map((p) => p.getAttribute('stroke').toUpperCase());
     const pieces = [...svg.querySelectorAll('path, text')].map((e) => e.getBoundingClientRect());
-    const inside = (r, outer) => r.left >= outer.left - 0.5 && r.right <= outer.right + 0.5 && r.top >= outer.top - 0.5 && r.bottom <= outer.bottom + 0.5;
+    const inside = (r, outer) =>
+      r.left >= outer.left - 0.5 && r.right <= outer.right + 0.5 && r.top >= outer.top - 0.5 && r.bottom <= outer.bottom + 0.5;
     return {
       sectors,
       connectors,
@@ -55,10 +59,22 @@ export async function expectPie(card, slices, { wraps = false } = {}) {
     const words = (texts) => texts.join(' ').replace(/\s+/g, ' ');
     assert.equal(words(pie.labels), words(slices.map(([label]) => label)), 'slice labels, whole');
   } else {
-    assert.deepEqual(pie.labels, slices.flatMap(([label]) => label.split('\n')), 'slice labels, each on two lines');
+    assert.deepEqual(
+      pie.labels,
+      slices.flatMap(([label]) => label.split('\n')),
+      'slice labels, each on two lines',
+    );
   }
-  assert.deepEqual(pie.sectors.map((s) => s.color), slices.map(([, , color]) => color), 'slice colours in order');
-  assert.deepEqual(pie.connectors, slices.map(([, , color]) => color), 'one connector per slice, in its colour');
+  assert.deepEqual(
+    pie.sectors.map((s) => s.color),
+    slices.map(([, , color]) => color),
+    'slice colours in order',
+  );
+  assert.deepEqual(
+    pie.connectors,
+    slices.map(([, , color]) => color),
+    'one connector per slice, in its colour',
+  );
   pie.sectors.forEach((s, i) => {
     assert.ok(Math.abs(s.share - slices[i][1] / total) < 0.002, `slice ${slices[i][0]} takes ${s.share}`);
     assert.equal(s.radius, 80);

@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { eventually, homeTitle, launch, openApp, reloadApp, startServer, toast } from './harness.mjs';
-import { FEET, back, calculate, clearHistory, expectResult, fillExcavation, historyCard, historyTexts, openExcavation, openHistory } from './excavation.mjs';
+import {
+  FEET,
+  back,
+  calculate,
+  clearHistory,
+  expectResult,
+  fillExcavation,
+  historyCard,
+  historyTexts,
+  openExcavation,
+  openHistory,
+} from './excavation.mjs';
 
 let server;
 before(async () => (server = await startServer()));
@@ -56,7 +67,10 @@ test('a second tab keeps its rows until it holds the database, and its notice co
   await assertUncovered(second, 'History');
   // The history cannot be read here: it says why instead of claiming there is none, and cannot be cleared.
   await openHistory(second);
-  await second.locator('.history').getByText(await notice(second).textContent(), { exact: true }).waitFor();
+  await second
+    .locator('.history')
+    .getByText(await notice(second).textContent(), { exact: true })
+    .waitFor();
   assert.equal(await second.getByText('No History Found').count(), 0);
   await clearHistory(second, 'Yes');
   await toast(second).filter({ hasText: "History can't be cleared while Brantole is open in another tab." }).waitFor();

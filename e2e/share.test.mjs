@@ -65,7 +65,12 @@ test('share saves a picture of the calculator, then shares the image the user pi
     const unitRow = document.querySelector('[role="group"][aria-label="Unit"]');
     const el = /** @type {HTMLElement} */ (unitRow?.parentElement);
     const r = el.getBoundingClientRect();
-    return { width: r.width, height: r.height, dpr: devicePixelRatio, hasResult: !!el.querySelector('[aria-label="Total Volume of Excavation"]') };
+    return {
+      width: r.width,
+      height: r.height,
+      dpr: devicePixelRatio,
+      hasResult: !!el.querySelector('[aria-label="Total Volume of Excavation"]'),
+    };
   });
   assert.ok(area.hasResult, 'the result card is inside the captured area');
   const size = pngSize(await readFile(savedPath));

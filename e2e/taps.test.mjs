@@ -24,10 +24,14 @@ async function watchClicks(page) {
     /** @type {WeakMap<Event, number | null>} */
     const landing = new WeakMap();
     window.addEventListener('pointerup', () => seen.ups++, true);
-    window.addEventListener('click', (e) => {
-      seen.all++;
-      landing.set(e, depth(e.target));
-    }, true);
+    window.addEventListener(
+      'click',
+      (e) => {
+        seen.all++;
+        landing.set(e, depth(e.target));
+      },
+      true,
+    );
     window.addEventListener('click', (e) => {
       const at = landing.get(e);
       if (at != null) seen.landed.push(at);
@@ -102,7 +106,10 @@ test('a press that begins on a history card and ends after Back has closed it cl
   const { page } = await browserFor(t);
   await openApp(page, server);
   await excavationHistory(page, { rows: true });
-  const box = await page.getByRole('button', { name: /Tap to Recalculate/ }).first().boundingBox();
+  const box = await page
+    .getByRole('button', { name: /Tap to Recalculate/ })
+    .first()
+    .boundingBox();
   assert.ok(box, 'the history card is drawn');
   const clicks = await watchClicks(page);
 

@@ -269,7 +269,9 @@ const LH_CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 /** Audits that count towards a score and did not pass. */
 function failingAudits(lhr, categories) {
   const counted = new Set(categories.flatMap((c) => lhr.categories[c]?.auditRefs.filter((r) => r.weight > 0).map((r) => r.id) ?? []));
-  return Object.values(lhr.audits).filter((a) => counted.has(a.id) && a.score !== null && a.score < 1 && a.scoreDisplayMode !== 'informative');
+  return Object.values(lhr.audits).filter(
+    (a) => counted.has(a.id) && a.score !== null && a.score < 1 && a.scoreDisplayMode !== 'informative',
+  );
 }
 
 /**
@@ -279,14 +281,23 @@ function failingAudits(lhr, categories) {
  */
 async function lighthouseReport() {
   const servers = { gzip: await startServer(DIST, { gzip: true }), plain: await startServer(DIST) };
-  const chromeFlags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const chromeFlags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
   const chrome = await chromeLauncher.launch({ chromePath: process.env.CHROME_PATH ?? chromiumPath(), chromeFlags });
   try {
     const runs = {};
     // Lighthouse's defaults are the mobile form factor, simulated slow 4G and a 4x slower CPU.
     for (const [name, server] of Object.entries(servers)) {
-      runs[name] = /** @type {import('lighthouse').RunnerResult} */ (await lighthouse(server.url, { port: chrome.port, logLevel: 'error', onlyCategories: LH_CATEGORIES })).lhr;
+      runs[name] = /** @type {import('lighthouse').RunnerResult} */ (
+        await lighthouse(server.url, { port: chrome.port, logLevel: 'error', onlyCategories: LH_CATEGORIES })
+      ).lhr;
     }
     const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
     let home;
@@ -294,8 +305,12 @@ async function lighthouseReport() {
       const page = await browser.newPage();
       await page.setViewport({ width: 412, height: 823, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true });
       await page.goto(servers.gzip.url);
-      await page.waitForFunction(() => [...document.querySelectorAll('h1')].some((h) => h.textContent === 'Construction Calculators'), { timeout: 30_000 });
-      home = /** @type {import('lighthouse').RunnerResult} */ (await snapshot(page, { flags: { onlyCategories: ['accessibility', 'best-practices'], screenEmulation: { disabled: true } } })).lhr;
+      await page.waitForFunction(() => [...document.querySelectorAll('h1')].some((h) => h.textContent === 'Construction Calculators'), {
+        timeout: 30_000,
+      });
+      home = /** @type {import('lighthouse').RunnerResult} */ (
+        await snapshot(page, { flags: { onlyCategories: ['accessibility', 'best-practices'], screenEmulation: { disabled: true } } })
+      ).lhr;
     } finally {
       await browser.disconnect();
     }
@@ -306,7 +321,10 @@ async function lighthouseReport() {
     const both = (f) => `${f(runs.gzip)}   (uncompressed: ${f(runs.plain)})`;
     const shown = (id) => both((lhr) => lhr.audits[id]?.displayValue ?? 'n/a');
     const failing = [
-      ...failingAudits(runs.gzip, ['accessibility', 'best-practices']).map((a) => [`  not passed on start: ${a.id}`, a.displayValue ?? a.title]),
+      ...failingAudits(runs.gzip, ['accessibility', 'best-practices']).map((a) => [
+        `  not passed on start: ${a.id}`,
+        a.displayValue ?? a.title,
+      ]),
       ...failingAudits(home, ['accessibility', 'best-practices']).map((a) => [`  not passed on home: ${a.id}`, a.title]),
     ];
     table(
@@ -425,8 +443,14 @@ async function main() {
       ['first open (loads the screen code)', ms(mixed[0].painted)],
       ['median of the later opens (goal 200 ms)', ms(median(mixed.slice(1).map((h) => h.painted)))],
       ['card heights seen (px)', `${scroll.heights.length} different, ${scroll.heights[0]} to ${scroll.heights.at(-1)}`],
-      ['scrolled to the end', `${scroll.steps} screenfuls in ${ms(scroll.ms)}; last card inside the list: ${scroll.lastFits ? 'yes' : 'NO'}`],
-      ['overlapping neighbour cards (pairs seen over all steps)', scroll.overlaps ? `${scroll.overlaps} times, by up to ${scroll.worst.toFixed(1)} px: OVERLAP` : 'none'],
+      [
+        'scrolled to the end',
+        `${scroll.steps} screenfuls in ${ms(scroll.ms)}; last card inside the list: ${scroll.lastFits ? 'yes' : 'NO'}`,
+      ],
+      [
+        'overlapping neighbour cards (pairs seen over all steps)',
+        scroll.overlaps ? `${scroll.overlaps} times, by up to ${scroll.worst.toFixed(1)} px: OVERLAP` : 'none',
+      ],
       ['cards / element nodes in the list at the end', `${scroll.cards} / ${scroll.nodes}`],
     ]);
 

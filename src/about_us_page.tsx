@@ -97,12 +97,11 @@ export default function AboutUsPage() {
               {getCustomImageContainer('assets/images/logo_morlith.png', 'Morlith')}
             </div>
             <p className="about-text">
-              Morlith is a development centre where students build useful software for everyday work, guided by
-              their teachers and tested with the people who use it.
+              Morlith is a development centre where students build useful software for everyday work, guided by their teachers and tested
+              with the people who use it.
             </p>
             <p className="about-text">
-              Its calculators help builders, engineers and home owners estimate materials and costs quickly, on
-              site and without a network.
+              Its calculators help builders, engineers and home owners estimate materials and costs quickly, on site and without a network.
             </p>
           </>,
         )}

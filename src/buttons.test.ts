@@ -8,7 +8,13 @@ let prefs: MemoryPreferences;
 beforeEach(() => {
   prefs = new MemoryPreferences();
   installPlatform({ preferences: prefs });
-  Object.assign(settings, { isFeet: undefined, isMeter: undefined, volumeType: undefined, currencyType: undefined, currencySymbol: undefined });
+  Object.assign(settings, {
+    isFeet: undefined,
+    isMeter: undefined,
+    volumeType: undefined,
+    currencyType: undefined,
+    currencySymbol: undefined,
+  });
 });
 
 describe('buttons', () => {

@@ -49,5 +49,8 @@ export type AdScreen = (typeof AD_SCREENS)[number];
  * plaster's and concrete pipe's passes concrete block's.
  */
 export const adUnitIds: Record<AdScreen, string> = Object.fromEntries(
-  AD_SCREENS.map((name, i) => [name, setting(`VITE_AD_UNIT_${name.toUpperCase()}`, `ca-app-pub-0000000000000000/${String(1000000000 + i)}`)]),
+  AD_SCREENS.map((name, i) => [
+    name,
+    setting(`VITE_AD_UNIT_${name.toUpperCase()}`, `ca-app-pub-0000000000000000/${String(1000000000 + i)}`),
+  ]),
 ) as Record<AdScreen, string>;

@@ -56,7 +56,16 @@ export function Home_page() {
       <AppBar
         back={false}
         title="Construction Calculators"
-        actions={<MenuButton items={[{ value: 0, text: 'Share' }, { value: 1, text: 'Settings' }, { value: 2, text: 'About Us' }]} onSelected={onMenu} />}
+        actions={
+          <MenuButton
+            items={[
+              { value: 0, text: 'Share' },
+              { value: 1, text: 'Settings' },
+              { value: 2, text: 'About Us' },
+            ]}
+            onSelected={onMenu}
+          />
+        }
       />
       <AdmobBannerAd adUnitId={adUnitIds.home}>
         <div className="page-scroll">

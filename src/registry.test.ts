@@ -96,39 +96,41 @@ describe.each(cases)('calculator %i', (n, decl) => {
     for (const row of decl.rows) for (const id of rowIds(row)) expect(state!.choice(id) ?? state!.field(id)).toBeDefined();
   });
 
-  if (decl.table !== undefined) it('stores each column from the input it is named after, and recalls it there', async () => {
-    const table = decl.table!;
-    const state = newCalculator(n)!;
-    const given = fillDistinct(state);
-    setUnit(true);
-    const row = state.savedRow();
-    const expected = Object.fromEntries(TABLES[table].map((c: string) => [c, c === 'Unit' ? 1 : given.get(sourceOf(c))]));
-    expect(row).toEqual(expected);
-    setUnit(false);
-    if (decl.unitAware) expect(state.savedRow().Unit).toBe(0);
+  if (decl.table !== undefined)
+    it('stores each column from the input it is named after, and recalls it there', async () => {
+      const table = decl.table!;
+      const state = newCalculator(n)!;
+      const given = fillDistinct(state);
+      setUnit(true);
+      const row = state.savedRow();
+      const expected = Object.fromEntries(TABLES[table].map((c: string) => [c, c === 'Unit' ? 1 : given.get(sourceOf(c))]));
+      expect(row).toEqual(expected);
+      setUnit(false);
+      if (decl.unitAware) expect(state.savedRow().Unit).toBe(0);
 
-    const loaded = await state.history?.();
-    expect(loaded?.default, 'its own history screen').toBe(historyPages.get(n)?.default);
-    const history = newHistory(n)!;
-    expect(history.config.table).toBe(table);
-    for (const line of history.config.lines) for (const c of historyLineColumns(line)) expect(Object.keys(row)).toContain(c);
+      const loaded = await state.history?.();
+      expect(loaded?.default, 'its own history screen').toBe(historyPages.get(n)?.default);
+      const history = newHistory(n)!;
+      expect(history.config.table).toBe(table);
+      for (const line of history.config.lines) for (const c of historyLineColumns(line)) expect(Object.keys(row)).toContain(c);
 
-    // The row as the database gives it back, tapped on the history screen and recalled by a new visit.
-    history.historyRows = [row];
-    const visit = newCalculator(n)!;
-    visit.recall(history.returnList(0));
-    const recalled = new Map<string, string>([
-      ...visit.config.fields.map((f) => [f.id, visit.text(f.id)] as const),
-      ...Object.entries(visit.choices as Record<string, string>),
-    ]);
-    expect(recalled).toEqual(given);
-    if (decl.unitAware) expect(isFeetNow()).toBe(true);
-  });
+      // The row as the database gives it back, tapped on the history screen and recalled by a new visit.
+      history.historyRows = [row];
+      const visit = newCalculator(n)!;
+      visit.recall(history.returnList(0));
+      const recalled = new Map<string, string>([
+        ...visit.config.fields.map((f) => [f.id, visit.text(f.id)] as const),
+        ...Object.entries(visit.choices as Record<string, string>),
+      ]);
+      expect(recalled).toEqual(given);
+      if (decl.unitAware) expect(isFeetNow()).toBe(true);
+    });
 
-  if (decl.table === undefined) it('stores nothing and has no history', () => {
-    expect(newCalculator(n)!.history).toBeUndefined();
-    expect(historyPages.has(n)).toBe(false);
-  });
+  if (decl.table === undefined)
+    it('stores nothing and has no history', () => {
+      expect(newCalculator(n)!.history).toBeUndefined();
+      expect(historyPages.has(n)).toBe(false);
+    });
 });
 
 it('declares one calculator per home card', () => {

@@ -23,8 +23,7 @@ function inspect(bytes: Uint8Array) {
 }
 
 const schemaTables = [...Object.keys(TABLES), SAVED_KEPT_ROWS].sort();
-const tablesOf = (db: ReturnType<typeof inspect>) =>
-  db.selectValues("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
+const tablesOf = (db: ReturnType<typeof inspect>) => db.selectValues("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
 
 /** The shipped file with one stored row and the given schema version. */
 function fileAtVersion(version: number): Uint8Array {
@@ -65,17 +64,18 @@ describe('copying the shipped file', () => {
 });
 
 describe('the schema version on first open', () => {
-  it.each([0, 1, 2, SCHEMA_VERSION - 1, SCHEMA_VERSION + 1])(`version %i becomes ${SCHEMA_VERSION} with tables and rows unchanged`, async (version) => {
-    const { engine, pool } = setup();
-    pool.importDb(POOL_FILE_NAME, fileAtVersion(version));
-    await engine.initDatabase();
-    const db = inspect(pool.read(POOL_FILE_NAME)!);
-    expect(db.selectValue('PRAGMA user_version')).toBe(SCHEMA_VERSION);
-    expect(await engine.getData('Steel_Weight')).toEqual([
-      { Diameter: '12', Length: '10', Length2: '6', Quantity: '4', Unit: '1' },
-    ]);
-    expect(tablesOf(db)).toEqual(schemaTables);
-  });
+  it.each([0, 1, 2, SCHEMA_VERSION - 1, SCHEMA_VERSION + 1])(
+    `version %i becomes ${SCHEMA_VERSION} with tables and rows unchanged`,
+    async (version) => {
+      const { engine, pool } = setup();
+      pool.importDb(POOL_FILE_NAME, fileAtVersion(version));
+      await engine.initDatabase();
+      const db = inspect(pool.read(POOL_FILE_NAME)!);
+      expect(db.selectValue('PRAGMA user_version')).toBe(SCHEMA_VERSION);
+      expect(await engine.getData('Steel_Weight')).toEqual([{ Diameter: '12', Length: '10', Length2: '6', Quantity: '4', Unit: '1' }]);
+      expect(tablesOf(db)).toEqual(schemaTables);
+    },
+  );
 
   it('a file at the current version is left byte for byte as it was', async () => {
     const { engine, pool } = setup();
@@ -116,8 +116,17 @@ describe('a file made before a table and a column joined the schema', () => {
     expect(tablesOf(inspect(older))).not.toContain('Concrete_Pipe');
     pool.importDb(POOL_FILE_NAME, older);
     await engine.insertData('Brick_Masonary', {
-      Length: '5', Length2: 0, HeightDepth: '3', HeightDepth2: 0, WallThickness: 'Other Partition', Ratio: 'C.M 1:3',
-      BrickLength: '19', BrickWidth: '9', BrickHeight: '9', Unit: 0, PartitionWidth: '12',
+      Length: '5',
+      Length2: 0,
+      HeightDepth: '3',
+      HeightDepth2: 0,
+      WallThickness: 'Other Partition',
+      Ratio: 'C.M 1:3',
+      BrickLength: '19',
+      BrickWidth: '9',
+      BrickHeight: '9',
+      Unit: 0,
+      PartitionWidth: '12',
     });
     const rows = await engine.getData('Brick_Masonary');
     expect(rows.map((r) => [r.Length, r.WallThickness, r.PartitionWidth])).toEqual([
@@ -126,8 +135,17 @@ describe('a file made before a table and a column joined the schema', () => {
     ]);
     expect(await engine.getData('Concrete_Block')).toEqual([
       {
-        Length: '3', Length2: '0', HeightDepth: '3', HeightDepth2: '0', WallThickness: '23 CM Wall', Ratio: 'C.M 1:6',
-        BlockLength: '9', BlockWidth: '4', BlockHeight: '3', Unit: '0', PartitionWidth: null,
+        Length: '3',
+        Length2: '0',
+        HeightDepth: '3',
+        HeightDepth2: '0',
+        WallThickness: '23 CM Wall',
+        Ratio: 'C.M 1:6',
+        BlockLength: '9',
+        BlockWidth: '4',
+        BlockHeight: '3',
+        Unit: '0',
+        PartitionWidth: null,
       },
     ]);
     expect(await engine.getData('Steel_Weight')).toHaveLength(1);
@@ -158,7 +176,14 @@ describe('rows', () => {
   it('read back as text: numbers and flags included', async () => {
     const { engine } = setup();
     await engine.insertData('Cement_Concrete', {
-      GradeOfConcrete: 'M20 (1:1.5:3)', Length: '10', Length2: 0, Width: '4.5', Width2: 6, Depth: '1', Depth2: 0, Unit: true,
+      GradeOfConcrete: 'M20 (1:1.5:3)',
+      Length: '10',
+      Length2: 0,
+      Width: '4.5',
+      Width2: 6,
+      Depth: '1',
+      Depth2: 0,
+      Unit: true,
     });
     await engine.insertData('Air_Conditioner', { Length: '12', Length2: 0, Breadth: '10', Breadth2: 2.5, Height: 0 });
     await engine.insertData('Anti_Termite', { Length: '3', Length2: '0', Width: '2', Width2: 0, Unit: false });

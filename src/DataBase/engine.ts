@@ -103,9 +103,7 @@ export class DatabaseEngine implements DatabaseClient {
     try {
       const columns = statement.getColumnNames();
       const pointer = statement.pointer as number;
-      const text = this.pool.columnText
-        ? (i: number) => this.pool.columnText!(pointer, i)
-        : (i: number) => storedText(statement.get(i));
+      const text = this.pool.columnText ? (i: number) => this.pool.columnText!(pointer, i) : (i: number) => storedText(statement.get(i));
       const rows: StoredRow[] = [];
       while (statement.step()) {
         const row: StoredRow = {};

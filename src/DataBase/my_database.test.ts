@@ -158,7 +158,10 @@ describe('the browser client', () => {
     };
     vi.stubGlobal('document', { baseURI: 'http://localhost/app/' });
     const engine = newEngine();
-    vi.stubGlobal('Worker', fakeWorkerClass(() => engine, started));
+    vi.stubGlobal(
+      'Worker',
+      fakeWorkerClass(() => engine, started),
+    );
   });
   afterEach(() => unsubscribe());
 
@@ -240,7 +243,10 @@ describe('the browser client', () => {
   it('a write that fails is told and kept, then saved once in a database opened afresh', async () => {
     const cleared = new ClearablePool(sqlite3);
     const engines = [new DatabaseEngine(cleared, async () => shipped), newEngine()];
-    vi.stubGlobal('Worker', fakeWorkerClass(() => engines.shift()!, started));
+    vi.stubGlobal(
+      'Worker',
+      fakeWorkerClass(() => engines.shift()!, started),
+    );
     const storage = new MemoryStorage();
     const client = tab('first', storage);
     await client.insertData('Steel_Weight', { Diameter: '8' });
@@ -260,7 +266,10 @@ describe('the browser client', () => {
 
   it('a write that fails with nowhere to keep the row is told as lost', async () => {
     const cleared = new ClearablePool(sqlite3);
-    vi.stubGlobal('Worker', fakeWorkerClass(() => new DatabaseEngine(cleared, async () => shipped), started));
+    vi.stubGlobal(
+      'Worker',
+      fakeWorkerClass(() => new DatabaseEngine(cleared, async () => shipped), started),
+    );
     const client = tab('first');
     await client.initDatabase();
     cleared.clearSiteData();

@@ -17,9 +17,7 @@ export interface WorkerFailure {
   busy: boolean;
 }
 
-export type WorkerResponse =
-  | { id: number; ok: true; value: unknown }
-  | { id: number; ok: false; error: WorkerFailure };
+export type WorkerResponse = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: WorkerFailure };
 
 /** What the worker does with a call. */
 export function runOperation(engine: DatabaseEngine, call: Operation): Promise<unknown> {

@@ -39,7 +39,9 @@ describe('air conditioner size', () => {
 
   it('stays finite and non-negative for the largest typed values', () => {
     const big = 9999999;
-    const tons = airConditionerSize(room({ lengthFeet: big, lengthInch: 99, breadthFeet: big, heightFeet: big, persons: big, temperature: big }));
+    const tons = airConditionerSize(
+      room({ lengthFeet: big, lengthInch: 99, breadthFeet: big, heightFeet: big, persons: big, temperature: big }),
+    );
     expect(Number.isFinite(tons) && tons >= 0).toBe(true);
   });
 });

@@ -25,9 +25,7 @@ export function antiTermiteLength(main: number, secondary: number, isMeter: bool
 
 export function antiTermite(length: number, width: number, isFeet: boolean): AntiTermiteResult {
   const a = length * width;
-  const [meter, feet] = isFeet
-    ? [r2(a / SQUARE_FEET_PER_SQUARE_METER), r2(a)]
-    : [r2(a), r2(a * SQUARE_FEET_PER_SQUARE_METER)];
+  const [meter, feet] = isFeet ? [r2(a / SQUARE_FEET_PER_SQUARE_METER), r2(a)] : [r2(a), r2(a * SQUARE_FEET_PER_SQUARE_METER)];
   // The chemical follows the square metres already rounded.
   return { finalVolumeFeet: feet, finalVolumeMeter: meter, _quantity: r2(meter * ML_PER_SQUARE_METER) };
 }

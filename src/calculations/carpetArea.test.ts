@@ -153,8 +153,6 @@ describe('room list', () => {
       '119998000.01 ft²',
       '219996333.35 ft²',
     ]);
-    expect(totalAreaText(addRoom(emptyRoomList, room('Bedroom', 9999999, 9999999)).totalCarpetArea)).toBe(
-      '99999980000001.00 ft²',
-    );
+    expect(totalAreaText(addRoom(emptyRoomList, room('Bedroom', 9999999, 9999999)).totalCarpetArea)).toBe('99999980000001.00 ft²');
   });
 });

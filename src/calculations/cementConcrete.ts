@@ -6,13 +6,7 @@ import { concreteMix, type ConcreteMixResult } from './concreteMix';
  * Volume and materials of a rectangular body of concrete. The dimensions are pair values
  * (feet + inches / 12, or metres + centimetres / 100); each is rounded to two decimals first.
  */
-export function cementConcrete(
-  grade: string,
-  length: number,
-  width: number,
-  depth: number,
-  isFeet: boolean,
-): ConcreteMixResult {
+export function cementConcrete(grade: string, length: number, width: number, depth: number, isFeet: boolean): ConcreteMixResult {
   const v = r2(length) * r2(width) * r2(depth);
   let volumeFeet: number;
   let volumeMeter: number;

@@ -17,7 +17,6 @@ export const pieColors = {
   yellow: '#FFEB3B',
 } as const;
 
-
 /** The grades of concrete the concrete calculators offer, in drop-down order. */
 export const concreteGrades = ['M20 (1:1.5:3)', 'M15 (1:2:4)', 'M10 (1:3:6)', 'M7.5 (1:4:8)'] as const;
 

@@ -4,7 +4,16 @@ import { blockUnit, brickUnit, masonry, masonrySlices, mortarShares, wallThickne
 
 type Len = [main: number, secondary: number];
 
-function calc(unit: MasonryUnit, isFeet: boolean, l: Len, h: Len, thickness: string, ratio: string, size: [number, number, number], partitionCm = 1) {
+function calc(
+  unit: MasonryUnit,
+  isFeet: boolean,
+  l: Len,
+  h: Len,
+  thickness: string,
+  ratio: string,
+  size: [number, number, number],
+  partitionCm = 1,
+) {
   const r = masonry(unit, {
     length: { main: l[0], secondary: l[1] },
     height: { main: h[0], secondary: h[1] },
@@ -24,7 +33,16 @@ describe('brick masonry', () => {
     ['metres and centimetres', false, [5, 50], [2, 75], '10 CM Wall', 'C.M 1:6', 1, ['757', '1.51', '53.41', '3.0', '0.64']],
     // The quotient is 1035.0000000000002: a whole count is not pushed up by the hair.
     ['a whole count in metres', false, [3, 0], [3, 0], '23 CM Wall', 'C.M 1:4', 1, ['1035', '2.07', '73.1', '4.0', '0.82']],
-    ['a 12 cm partition in feet and inches', true, [10, 6], [8, 3], 'Other Partition', 'C.M 1:3', 12, ['483', '0.97', '34.1', '3.0', '0.36']],
+    [
+      'a 12 cm partition in feet and inches',
+      true,
+      [10, 6],
+      [8, 3],
+      'Other Partition',
+      'C.M 1:3',
+      12,
+      ['483', '0.97', '34.1', '3.0', '0.36'],
+    ],
     ['a length of 0', true, [0, 0], [10, 0], '23 CM Wall', 'C.M 1:4', 1, ['0', '0.0', '0.0', '0.0', '0.0']],
   ])('%s', (_name, isFeet, l, h, thickness, ratio, partition, expected) => {
     expect(calc(brickUnit, isFeet, l, h, thickness, ratio, [19, 9, 9], partition)).toEqual(expected);

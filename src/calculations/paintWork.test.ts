@@ -21,7 +21,13 @@ describe('paint work', () => {
     ['feet: 313 / 40 rounds half away to 7.83', true, [100, 3, 7, 1, 4, 4, 1], false, ['29.08', '313.0', '3.13', '3.13', '7.83']],
     ['metres: each unit keeps its own factor', false, [10, 1, 2, 1, 1, 1, 2], false, ['31.0', '333.68', '3.34', '3.34', '8.34']],
     ['doors over the carpet area warn but still calculate', true, [10, 3, 7, 1, 0, 0, 0], true, ['1.3', '14.0', '0.14', '0.14', '0.35']],
-    ['doors and windows exactly the carpet area raise no warning', true, [37, 3, 7, 1, 4, 4, 1], false, ['8.59', '92.5', '0.93', '0.93', '2.31']],
+    [
+      'doors and windows exactly the carpet area raise no warning',
+      true,
+      [37, 3, 7, 1, 4, 4, 1],
+      false,
+      ['8.59', '92.5', '0.93', '0.93', '2.31'],
+    ],
     ['inputs are rounded to two decimals first', true, [100.004, 3.004, 7, 1, 0, 0, 0], false, ['30.57', '329.0', '3.29', '3.29', '8.23']],
     ['doors and windows that leave exactly nothing to paint', true, [10, 5, 7, 1, 0, 0, 0], true, ['0.0', '0.0', '0.0', '0.0', '0.0']],
   ])('%s', (_name, isFeet, inputs, warning, expected) => {

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { numText, readPair } from '../utility/numbers';
-import {
-  emptyPlaster,
-  mortarRatios,
-  plaster,
-  plasterMaterialRows,
-  plasterParameters,
-  plasterSlices,
-  plasterTypes,
-} from './plaster';
+import { emptyPlaster, mortarRatios, plaster, plasterMaterialRows, plasterParameters, plasterSlices, plasterTypes } from './plaster';
 
 type Texts = [main: string, secondary: string];
 

@@ -63,13 +63,7 @@ export const emptyPlaster: Readonly<PlasterResult> = Object.freeze({
 });
 
 /** Area and mortar of a plastered surface; length and width are unrounded pair values. */
-export function plaster(
-  plasterType: string,
-  ratio: string,
-  length: number,
-  width: number,
-  isFeet: boolean,
-): PlasterResult {
+export function plaster(plasterType: string, ratio: string, length: number, width: number, isFeet: boolean): PlasterResult {
   const { thickness, cement, sand } = plasterParameters(plasterType, ratio);
   let finalAreaFeet: number;
   let finalAreaMeter: number;

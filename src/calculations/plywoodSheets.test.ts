@@ -5,7 +5,9 @@ import { plywoodSheets, sheetAreaFeet } from './plywoodSheets';
 type Texts = [main: string, secondary: string];
 
 describe('plywood sheets', () => {
-  it.each<[string, boolean, Texts, Texts, Texts, Texts, [sheets: string, roomM2: string, roomFt2: string, sheetM2: string, sheetFt2: string]]>([
+  it.each<
+    [string, boolean, Texts, Texts, Texts, Texts, [sheets: string, roomM2: string, roomFt2: string, sheetM2: string, sheetFt2: string]]
+  >([
     ['feet, room 20 by 10, sheet 4 by 8', true, ['20', ''], ['10', ''], ['4', ''], ['8', ''], ['6.25', '18.58', '200.0', '2.97', '32.0']],
     // 3.125 rounds away from zero, and is not made a whole sheet
     ['feet, room 10 by 10', true, ['10', ''], ['10', ''], ['4', ''], ['8', ''], ['3.13', '9.29', '100.0', '2.97', '32.0']],

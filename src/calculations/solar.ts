@@ -15,7 +15,13 @@ export interface SolarRoofTop {
   areaMeter: number;
 }
 
-export const emptySolarRoofTop: Readonly<SolarRoofTop> = Object.freeze({ dailyUnits: 0, capacity: 0, panels: 0, areaFeet: 0, areaMeter: 0 });
+export const emptySolarRoofTop: Readonly<SolarRoofTop> = Object.freeze({
+  dailyUnits: 0,
+  capacity: 0,
+  panels: 0,
+  areaFeet: 0,
+  areaMeter: 0,
+});
 
 /** The rooftop system for a consumption in units a month, or a year for any other type. */
 export function solarRoofTop(consumptionType: string, units: number): SolarRoofTop {

@@ -27,7 +27,15 @@ describe('staircase', () => {
   it('rounds a whole count of bags up to itself', () => {
     // 28.21 m³ wet at M7.5 is 62 bags, which the floating-point quotient puts a hair above
     const volumeFeet = Math.round((28.21 / 1.524) * 35.3147 * 100) / 100;
-    const r = staircase('M7.5 (1:4:8)', { ...defaults, riserFeet: 1, riserInch: 0, treadFeet: 1, width: 1, thickness: 0, height: 2 * volumeFeet });
+    const r = staircase('M7.5 (1:4:8)', {
+      ...defaults,
+      riserFeet: 1,
+      riserInch: 0,
+      treadFeet: 1,
+      width: 1,
+      thickness: 0,
+      height: 2 * volumeFeet,
+    });
     expect(r.cementBags).toBe(62);
   });
 

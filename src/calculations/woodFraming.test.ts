@@ -14,7 +14,15 @@ describe('wood frame volume', () => {
     // 0.045 m³ rounds away from zero
     ['centimetres, a half hundredth', false, ['3', ''], ['0', '15'], ['0', '10'], '0.05', '1.59'],
     ['nothing of a thickness', true, ['10', ''], ['1', ''], ['0', ''], '0.0', '0.0'],
-    ['seven-digit lengths stay finite', false, ['9999999', ''], ['9999999', ''], ['9999999', ''], '999999700000029900000.0', '3.5314689405591063e+22'],
+    [
+      'seven-digit lengths stay finite',
+      false,
+      ['9999999', ''],
+      ['9999999', ''],
+      ['9999999', ''],
+      '999999700000029900000.0',
+      '3.5314689405591063e+22',
+    ],
   ])('%s', (_name, isFeet, l, d, t, m3, ft3) => {
     const v = woodFrameVolume(readPair(...l, isFeet), readPair(...d, isFeet), readPair(...t, isFeet), isFeet);
     expect([numText(v.cubicMeters), numText(v.cubicFeet)]).toEqual([m3, ft3]);

@@ -14,7 +14,15 @@ export const airConditionerCalculator = storingCalculator({
     { id: 'breadth', name: 'Breadth', kind: 'main', label: 'Breadth (feet)', prompt: 'Enter Breadth in feet' },
     { id: 'breadth2', name: 'Breadth', kind: 'secondary', label: 'Breadth (inch)', prompt: 'Enter Breadth in inch' },
     // Height, persons and temperature may stay empty; filled, they must read as numbers.
-    { id: 'height', name: 'Height', kind: 'main', label: 'Height (feet)', prompt: 'Enter Height in feet', optional: true, zeroWhenEmpty: true },
+    {
+      id: 'height',
+      name: 'Height',
+      kind: 'main',
+      label: 'Height (feet)',
+      prompt: 'Enter Height in feet',
+      optional: true,
+      zeroWhenEmpty: true,
+    },
     { id: 'height2', name: 'Height', kind: 'secondary', label: 'Height (inch)', prompt: 'Enter Height in inch' },
     { id: 'persons', name: 'No of Person', kind: 'plain', prompt: 'Enter No of Person', optional: true, zeroWhenEmpty: true },
     {

@@ -24,9 +24,25 @@ export const staircaseCalculator = storingCalculator({
         return inch !== null && stairFeet(readNumber(text('riser')) ?? 0, inch) === 0;
       },
     },
-    { id: 'riser2', name: 'Riser', kind: 'secondary', label: 'Riser (inch)', prompt: 'Enter Riser in inch', initial: '6', zeroWhenEmpty: false },
+    {
+      id: 'riser2',
+      name: 'Riser',
+      kind: 'secondary',
+      label: 'Riser (inch)',
+      prompt: 'Enter Riser in inch',
+      initial: '6',
+      zeroWhenEmpty: false,
+    },
     { id: 'tread', name: 'Tread', kind: 'main', label: 'Tread (feet)', prompt: 'Enter Tread in feet', initial: '1' },
-    { id: 'tread2', name: 'Tread', kind: 'secondary', label: 'Tread (inch)', prompt: 'Enter Tread in inch', initial: '0', zeroWhenEmpty: false },
+    {
+      id: 'tread2',
+      name: 'Tread',
+      kind: 'secondary',
+      label: 'Tread (inch)',
+      prompt: 'Enter Tread in inch',
+      initial: '0',
+      zeroWhenEmpty: false,
+    },
     { id: 'width', name: 'Width of Stair (feet)', kind: 'plain', prompt: 'Enter Width of Stair' },
     { id: 'height', name: 'Height of Stair (feet)', kind: 'plain', prompt: 'Enter Height of Stair' },
     {

@@ -18,13 +18,7 @@ export const concretePipeCalculator = storingCalculator({
     { id: 'noOfPipes', name: 'No. of Pipes', kind: 'plain', label: 'No. of Pipes', prompt: 'Enter Number of Pipes', initial: '1' },
   ],
   choices: [concreteGradeChoice],
-  rows: [
-    ['grade'],
-    ['innerDiameter', 'innerDiameter2'],
-    ['outerDiameter', 'outerDiameter2'],
-    ['height', 'height2'],
-    ['noOfPipes'],
-  ],
+  rows: [['grade'], ['innerDiameter', 'innerDiameter2'], ['outerDiameter', 'outerDiameter2'], ['height', 'height2'], ['noOfPipes']],
   validationOrder: ['innerDiameter', 'innerDiameter2', 'outerDiameter2', 'outerDiameter', 'height', 'noOfPipes', 'height2'],
   columns: {
     GradeOfConcrete: 'grade',

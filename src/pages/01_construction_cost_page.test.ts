@@ -69,7 +69,10 @@ describe('construction-cost calculator', () => {
   it('shows saved costs with the symbol in force, never an unloaded one', () => {
     const { config } = new _HistoryBuildUpCalculationPageState();
     const row = { BuiltUpArea: '1000', Cost: '1500' };
-    expect(historyLines(row, config.lines).map((l) => l.label + l.value)).toEqual(['BuiltUp Area : 1000 Sq. ft.', 'Approx Cost Per Square Feet : 1500 ']);
+    expect(historyLines(row, config.lines).map((l) => l.label + l.value)).toEqual([
+      'BuiltUp Area : 1000 Sq. ft.',
+      'Approx Cost Per Square Feet : 1500 ',
+    ]);
     settings.currencySymbol = '$';
     expect(historyLines(row, config.lines)[1].value).toBe('1500 $');
     expect(config.returnColumns).toEqual(['BuiltUpArea', 'Cost']);

@@ -50,7 +50,6 @@ export class _BuildUpCalculationPageState extends CalculatorState<typeof constru
     return this.controllers.cost;
   }
 
-
   override initState(): void {
     this.rebuildIfSymbolChanged();
   }
@@ -102,8 +101,8 @@ export class _BuildUpCalculationPageState extends CalculatorState<typeof constru
           <img src={assetUrl(iconPath)} alt="" width={25} height={25} />
           <span className="cost-row-label">{label}</span>
           <span className="cost-row-amount">
-          <GroupedNumber text={amountText} />
-        </span>
+            <GroupedNumber text={amountText} />
+          </span>
           <span className="cost-row-symbol">{currencyText()}</span>
         </div>
         <Dividers />

@@ -24,13 +24,7 @@ export class _CementConcretePageState extends CalculatorState<typeof cementConcr
 
   _calculateVolume(): void {
     this.runPairCalculation((isFeet) =>
-      cementConcrete(
-        this.selectedGrade,
-        this.pair('length'),
-        this.pair('width'),
-        this.pair('depth'),
-        isFeet,
-      ),
+      cementConcrete(this.selectedGrade, this.pair('length'), this.pair('width'), this.pair('depth'), isFeet),
     );
   }
 }

@@ -1,10 +1,4 @@
-import {
-  emptyPlaster,
-  plaster,
-  plasterMaterialRows,
-  plasterSlices,
-  type PlasterResult,
-} from '../calculations/plaster';
+import { emptyPlaster, plaster, plasterMaterialRows, plasterSlices, type PlasterResult } from '../calculations/plaster';
 import { plasterCalculator } from '../declarations/04_plaster';
 import { CalculatorFrame } from '../widgets/calculatorFrame';
 import { CalculatorState } from '../widgets/calculatorState';
@@ -36,13 +30,7 @@ export class _PlasterCalculationPageState extends CalculatorState<typeof plaster
 
   _calculateVolume(): void {
     this.runPairCalculation((isFeet) =>
-      plaster(
-        this.selectedPlasterType,
-        this.selectedGradeOfFooting,
-        this.pair('length'),
-        this.pair('width'),
-        isFeet,
-      ),
+      plaster(this.selectedPlasterType, this.selectedGradeOfFooting, this.pair('length'), this.pair('width'), isFeet),
     );
   }
 }

@@ -6,9 +6,7 @@ import { MasonryCard, MasonryState } from '../widgets/masonryScreen';
 
 export class _BrickMasonaryPageState extends MasonryState<'brick'> {
   constructor() {
-    super(brickMasonaryCalculator, brickUnit, 'brick', () =>
-      import('../dataBase_Pages/05_h_brick_masonary_page'),
-    );
+    super(brickMasonaryCalculator, brickUnit, 'brick', () => import('../dataBase_Pages/05_h_brick_masonary_page'));
   }
 }
 

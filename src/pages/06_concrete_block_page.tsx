@@ -6,9 +6,7 @@ import { MasonryCard, MasonryState } from '../widgets/masonryScreen';
 
 export class _ConcreteBlockPageState extends MasonryState<'block'> {
   constructor() {
-    super(concreteBlockCalculator, blockUnit, 'block', () =>
-      import('../dataBase_Pages/06_h_concrete_block_page'),
-    );
+    super(concreteBlockCalculator, blockUnit, 'block', () => import('../dataBase_Pages/06_h_concrete_block_page'));
   }
 }
 

@@ -27,10 +27,20 @@ describe('boundary wall', () => {
     ['a bar of 0 m 15 cm', false, { lengthBar: '0', lengthBar2: '15', heightBar: '1' }, { lengthBar: 'Enter Length of Bar (meter)' }],
     ['a bar of 0.15 m', false, { lengthBar: '0.15', heightBar: '1' }, { lengthBar: 'Enter Length of Bar (meter)' }],
     ['a bar of 0 m 16 cm', false, { lengthBar: '0', lengthBar2: '16', heightBar: '1' }, {}],
-    ['a bar height of 0 with 0 inches', true, { lengthBar: '5', heightBar: '0', heightBar2: '0' }, { heightBar: 'Enter Height of Bar (feet)' }],
+    [
+      'a bar height of 0 with 0 inches',
+      true,
+      { lengthBar: '5', heightBar: '0', heightBar2: '0' },
+      { heightBar: 'Enter Height of Bar (feet)' },
+    ],
     ['a bar height of 0 metres', false, { lengthBar: '2', heightBar: '0' }, { heightBar: 'Enter Height of Bar (meter)' }],
     ['a bar length of "5." reads as 5', true, { lengthBar: '5.', heightBar: '1' }, {}],
-    ['an area length that is not a number', true, { lengthArea: '..', lengthBar: '5', heightBar: '1' }, { lengthArea: 'Enter Length of Area (feet)' }],
+    [
+      'an area length that is not a number',
+      true,
+      { lengthArea: '..', lengthBar: '5', heightBar: '1' },
+      { lengthArea: 'Enter Length of Area (feet)' },
+    ],
   ])('%s', (_name, feet, values, expected) => {
     unit(feet);
     const state = new _BoundryWallPageState();
@@ -47,7 +57,15 @@ describe('boundary wall', () => {
     state.onCalculate();
     expect(state.result).toEqual({ finalHorizontalBar: 40, finalVerticalPost: 11, finalHorizontalBar2: 37, finalVerticalPost2: 11 });
     expect(inserted[0].row).toEqual({
-      LengthArea: '20', LengthArea2: 0, HeightArea: '2', HeightArea2: 0, LengthBar: '2', LengthBar2: 0, HeightBar: '0', HeightBar2: '50', Unit: 0,
+      LengthArea: '20',
+      LengthArea2: 0,
+      HeightArea: '2',
+      HeightArea2: 0,
+      LengthBar: '2',
+      LengthBar2: 0,
+      HeightBar: '0',
+      HeightBar2: '50',
+      Unit: 0,
     });
     expect(state.text('lengthArea2')).toBe('');
 

@@ -18,13 +18,7 @@ export class _BoundryWallPageState extends CalculatorState<typeof boundryWallCal
 
   _calculateVolume(): void {
     this.runPairCalculation((isFeet) =>
-      boundaryWall(
-        this.pair('lengthArea'),
-        this.pair('heightArea'),
-        this.pair('lengthBar'),
-        this.pair('heightBar'),
-        isFeet,
-      ),
+      boundaryWall(this.pair('lengthArea'), this.pair('heightArea'), this.pair('lengthBar'), this.pair('heightBar'), isFeet),
     );
   }
 }
@@ -44,13 +38,13 @@ function GetAns({ r }: { r: BoundaryWallResult }) {
   return (
     <section className="card result-card" aria-label={HEADING}>
       <h2 className="result-heading result-heading-red">{HEADING}</h2>
-      <p className="result-note">Note:  Space  is  kept  between  horizontal  bars</p>
+      <p className="result-note">{'Note:  Space  is  kept  between  horizontal  bars'}</p>
       <MaterialHead />
       <GetParts n="1" name="Horizontal Bar" quantity={r.finalHorizontalBar} />
       <Dividers />
       <GetParts n="2" name="Vertical Post" quantity={r.finalVerticalPost} />
       <Dividers />
-      <p className="result-note">Note:  No  Space  is  kept  between  horizontal  bars</p>
+      <p className="result-note">{'Note:  No  Space  is  kept  between  horizontal  bars'}</p>
       <MaterialHead />
       <GetParts n="1" name="Horizontal Bar" quantity={r.finalHorizontalBar2} />
       <Dividers />

@@ -17,9 +17,7 @@ export class _TankVolumePageState extends CalculatorState<typeof tankVolumeCalcu
   }
 
   _calculateVolume(): void {
-    this.runPairCalculation((isFeet) =>
-      tankVolume(this.pair('length'), this.pair('width'), this.pair('depth'), isFeet),
-    );
+    this.runPairCalculation((isFeet) => tankVolume(this.pair('length'), this.pair('width'), this.pair('depth'), isFeet));
   }
 }
 

@@ -43,7 +43,12 @@ describe('air conditioner calculator', () => {
     ['an empty breadth', false, { length: '10', height2: '11' }, { breadth: 'Enter Breadth in feet' }],
     ['a height that does not read', true, { length: '10', breadth: '10', height: '9..5' }, { height: 'Enter Height in feet' }],
     ['persons that do not read', true, { length: '10', breadth: '10', persons: '-2' }, { persons: 'Enter No of Person' }],
-    ['a temperature that does not read', true, { length: '10', breadth: '10', temperature: '4e1' }, { temperature: 'Enter Max Temperature in Celsius' }],
+    [
+      'a temperature that does not read',
+      true,
+      { length: '10', breadth: '10', temperature: '4e1' },
+      { temperature: 'Enter Max Temperature in Celsius' },
+    ],
   ])('refuses %s with that field alone', (_name, feet, values, expected) => {
     unit(feet);
     const state = new _AirConditionerPageState();

@@ -30,7 +30,16 @@ describe('paint work calculator', () => {
     expect(inserted).toEqual([
       {
         table: 'Paint_Work',
-        row: { CarpetArea: '10', DoorWidth: '1', DoorHeight: '2', NoOfDoors: '1', WindowWidth: '1', WindowHeight: '1', NoOfWindows: '2', Unit: 0 },
+        row: {
+          CarpetArea: '10',
+          DoorWidth: '1',
+          DoorHeight: '2',
+          NoOfDoors: '1',
+          WindowWidth: '1',
+          WindowHeight: '1',
+          NoOfWindows: '2',
+          Unit: 0,
+        },
       },
     ]);
   });
@@ -101,13 +110,23 @@ describe('paint work calculator', () => {
     const state = new _PaintWorkPageState();
     const labels = () => state.config.fields.map((f) => state.labelOf(f));
     expect(labels()).toEqual([
-      'Carpet Area (Sq. feet)', 'Door Width (feet)', 'Door Height (feet)', 'No. of Doors',
-      'Window Width (feet)', 'Window Height (feet)', 'No. of Windows',
+      'Carpet Area (Sq. feet)',
+      'Door Width (feet)',
+      'Door Height (feet)',
+      'No. of Doors',
+      'Window Width (feet)',
+      'Window Height (feet)',
+      'No. of Windows',
     ]);
     unit(false);
     expect(labels()).toEqual([
-      'Carpet Area (Sq. meter)', 'Door Width (meter)', 'Door Height (meter)', 'No. of Doors',
-      'Window Width (meter)', 'Window Height (meter)', 'No. of Windows',
+      'Carpet Area (Sq. meter)',
+      'Door Width (meter)',
+      'Door Height (meter)',
+      'No. of Doors',
+      'Window Width (meter)',
+      'Window Height (meter)',
+      'No. of Windows',
     ]);
   });
 });

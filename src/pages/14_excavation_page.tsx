@@ -18,9 +18,7 @@ export class _ExcavationCalculationPageState extends CalculatorState<typeof exca
   }
 
   _calculateVolume(): void {
-    this.runPairCalculation((isFeet) =>
-      excavationVolume(this.pair('length'), this.pair('width'), this.pair('depth'), isFeet),
-    );
+    this.runPairCalculation((isFeet) => excavationVolume(this.pair('length'), this.pair('width'), this.pair('depth'), isFeet));
   }
 }
 

@@ -18,9 +18,7 @@ export class _WoodFarmingPageState extends CalculatorState<typeof woodFramingCal
   }
 
   _calculateVolume(): void {
-    this.runPairCalculation((isFeet) =>
-      woodFrameVolume(this.pair('length'), this.pair('depth'), this.pair('thickness'), isFeet),
-    );
+    this.runPairCalculation((isFeet) => woodFrameVolume(this.pair('length'), this.pair('depth'), this.pair('thickness'), isFeet));
   }
 }
 

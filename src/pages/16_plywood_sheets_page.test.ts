@@ -12,7 +12,12 @@ describe('plywood sheets', () => {
   it.each<[string, boolean, Record<string, string>, Record<string, string>]>([
     ['a sheet of no length', true, { plyWoodLength: '0' }, { plyWoodLength: 'Enter Plywood Length (feet)' }],
     ['a sheet of no width', true, { plyWoodWidth: '0', plyWoodWidth2: '0' }, { plyWoodWidth: 'Enter Plywood Width (feet)' }],
-    ['a sheet whose square feet round to 0', false, { plyWoodLength: '0', plyWoodLength2: '1', plyWoodWidth: '0', plyWoodWidth2: '1' }, { plyWoodWidth: 'Enter Plywood Width (meter)' }],
+    [
+      'a sheet whose square feet round to 0',
+      false,
+      { plyWoodLength: '0', plyWoodLength2: '1', plyWoodWidth: '0', plyWoodWidth2: '1' },
+      { plyWoodWidth: 'Enter Plywood Width (meter)' },
+    ],
     ['the sheet size emptied by Reset', true, { plyWoodLength: '', plyWoodWidth: '' }, { plyWoodLength: 'Enter Plywood Length (feet)' }],
   ])('refuses %s with the field’s prompt', (_name, feet, sheet, expected) => {
     unit(feet);
@@ -38,8 +43,15 @@ describe('plywood sheets', () => {
     fill(state as unknown as AnyState, { roomLength: '20', roomWidth: '10' });
     state.onCalculate();
     expect(inserted[0].row).toEqual({
-      RoomLength: '20', RoomLength2: 0, RoomWidth: '10', RoomWidth2: 0,
-      PlyWoodLength: '4', PlyWoodLength2: 0, PlyWoodWidth: '8', PlyWoodWidth2: 0, Unit: 1,
+      RoomLength: '20',
+      RoomLength2: 0,
+      RoomWidth: '10',
+      RoomWidth2: 0,
+      PlyWoodLength: '4',
+      PlyWoodLength2: 0,
+      PlyWoodWidth: '8',
+      PlyWoodWidth2: 0,
+      Unit: 1,
     });
     state.onReset();
     expect(Object.values(texts(state as unknown as AnyState))).toEqual(['', '', '', '', '', '', '', '']);
@@ -66,8 +78,18 @@ describe('plywood sheets', () => {
     ['switched to metres and back', true, [toMetres, toFeet], FEET_SHEET],
     // A sheet the user typed is never changed, nor a recalled one.
     ['typed 4 by 9 ft, then switched', true, [(s) => fill(s, { plyWoodWidth: '9' }), toMetres], ['4', '', '9', '']],
-    ['given 6 inches, then switched', true, [(s) => fill(s, { plyWoodLength2: '6' }), (s) => s.onCalculate(), toMetres], ['4', '6', '8', '']],
-    ['typed 1 m 22 cm by 2 m 44 cm, then switched', false, [(s) => fill(s, { plyWoodLength: '1', plyWoodLength2: '22' }), toFeet], METRE_SHEET],
+    [
+      'given 6 inches, then switched',
+      true,
+      [(s) => fill(s, { plyWoodLength2: '6' }), (s) => s.onCalculate(), toMetres],
+      ['4', '6', '8', ''],
+    ],
+    [
+      'typed 1 m 22 cm by 2 m 44 cm, then switched',
+      false,
+      [(s) => fill(s, { plyWoodLength: '1', plyWoodLength2: '22' }), toFeet],
+      METRE_SHEET,
+    ],
     ['emptied by Reset in metres, then switched', false, [(s) => s.onReset(), toFeet, toMetres], ['', '', '', '']],
     ['recalled in feet, then switched', false, [(s) => s.recall(['5', '0', '4', '0', '4', '0', '8', '0', '1']), toMetres], FEET_SHEET],
   ])('show the standard sheet in the unit in force while untouched: %s', (_name, feet, steps, expected) => {
@@ -83,7 +105,13 @@ describe('plywood sheets', () => {
     state.selectUnit(selectMeterUnit);
     fill(state as unknown as AnyState, { roomLength: '4', roomWidth: '3' });
     state.onCalculate();
-    expect(state.result).toEqual({ finalPlyWoodSheets: 4.03, finalAreaMeter: 12, finalCoverFeet: 129.17, finalCoverMeter: 2.98, finalAreaFeet: 32.04 });
+    expect(state.result).toEqual({
+      finalPlyWoodSheets: 4.03,
+      finalAreaMeter: 12,
+      finalCoverFeet: 129.17,
+      finalCoverMeter: 2.98,
+      finalAreaFeet: 32.04,
+    });
     expect(inserted[0].row).toMatchObject({ PlyWoodLength: '1', PlyWoodLength2: '22', PlyWoodWidth: '2', PlyWoodWidth2: '44', Unit: 0 });
   });
 

@@ -20,13 +20,7 @@ export class _PlyWoodSheetsState extends CalculatorState<typeof plywoodSheetsCal
 
   _calculateVolume(): void {
     this.runPairCalculation((isFeet) =>
-      plywoodSheets(
-        this.pair('roomLength'),
-        this.pair('roomWidth'),
-        this.pair('plyWoodLength'),
-        this.pair('plyWoodWidth'),
-        isFeet,
-      ),
+      plywoodSheets(this.pair('roomLength'), this.pair('roomWidth'), this.pair('plyWoodLength'), this.pair('plyWoodWidth'), isFeet),
     );
   }
 }

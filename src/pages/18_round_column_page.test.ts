@@ -10,7 +10,15 @@ describe('round column', () => {
     expect(state.text('noOfColumn')).toBe('1');
     fill(state, { diameter: '2', height: '3' });
     state.onCalculate();
-    expect(inserted[0].row).toEqual({ GradeOfConcrete: 'M20 (1:1.5:3)', Diameter: '2', Diameter2: 0, Height: '3', Height2: 0, NoOfColumn: '1', Unit: 1 });
+    expect(inserted[0].row).toEqual({
+      GradeOfConcrete: 'M20 (1:1.5:3)',
+      Diameter: '2',
+      Diameter2: 0,
+      Height: '3',
+      Height2: 0,
+      NoOfColumn: '1',
+      Unit: 1,
+    });
 
     state.onReset();
     fill(state, { diameter: '2', height: '3' });

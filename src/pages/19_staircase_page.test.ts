@@ -96,7 +96,16 @@ describe('staircase calculator', () => {
 
   it('shows its history in fixed units whatever the setting', () => {
     unit(false);
-    const row = { Riser: '0', Riser2: '', Tread: '1', Tread2: '0', StairWidth: '3', StairHeight: '10', ThicknessOfSlab: '4', GradeOfConcrete: 'M20 (1:1.5:3)' };
+    const row = {
+      Riser: '0',
+      Riser2: '',
+      Tread: '1',
+      Tread2: '0',
+      StairWidth: '3',
+      StairHeight: '10',
+      ThicknessOfSlab: '4',
+      GradeOfConcrete: 'M20 (1:1.5:3)',
+    };
     expect(historyLines(row, new _HistoryStairCasePageState().config.lines).map((l) => l.label + l.value)).toEqual([
       'Riser Feet : 0 Feet',
       'Riser Inch :  Inch',

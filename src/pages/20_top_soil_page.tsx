@@ -22,9 +22,7 @@ export class _TopSoilPageState extends CalculatorState<typeof topSoilCalculator,
   }
 
   _calculateVolume(): void {
-    this.runPairCalculation((isFeet) =>
-      topSoilVolume(this.pair('length'), this.pair('width'), this.num('depth'), this.depthUnit, isFeet),
-    );
+    this.runPairCalculation((isFeet) => topSoilVolume(this.pair('length'), this.pair('width'), this.num('depth'), this.depthUnit, isFeet));
   }
 }
 

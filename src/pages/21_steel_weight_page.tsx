@@ -18,9 +18,7 @@ export class _SteelWeightPageState extends CalculatorState<typeof steelWeightCal
   }
 
   _calculateVolume(): void {
-    this.runPairCalculation((isFeet) =>
-      steelWeight(this.num('diameter'), this.pair('length'), this.num('quantity'), isFeet),
-    );
+    this.runPairCalculation((isFeet) => steelWeight(this.num('diameter'), this.pair('length'), this.num('quantity'), isFeet));
   }
 }
 

@@ -7,8 +7,16 @@ const inserted = screenTestPlatformPerTest(true);
 
 describe('concrete pipe', () => {
   it.each([
-    ['an outer diameter below the inner one', { innerDiameter: '3', outerDiameter: '2', height: '4' }, { outerDiameter: 'Enter Outer Diameter (feet)' }],
-    ['inches that make the outer pair smaller', { innerDiameter: '2', innerDiameter2: '11', outerDiameter: '2', outerDiameter2: '6', height: '4' }, { outerDiameter: 'Enter Outer Diameter (feet)' }],
+    [
+      'an outer diameter below the inner one',
+      { innerDiameter: '3', outerDiameter: '2', height: '4' },
+      { outerDiameter: 'Enter Outer Diameter (feet)' },
+    ],
+    [
+      'inches that make the outer pair smaller',
+      { innerDiameter: '2', innerDiameter2: '11', outerDiameter: '2', outerDiameter2: '6', height: '4' },
+      { outerDiameter: 'Enter Outer Diameter (feet)' },
+    ],
     ['an empty inner diameter, before anything else', { outerDiameter: '', height: '' }, { innerDiameter: 'Enter Inner Diameter (feet)' }],
     ['an empty count', { innerDiameter: '2', outerDiameter: '3', height: '4', noOfPipes: '' }, { noOfPipes: 'Enter Number of Pipes' }],
   ])('refuses %s and stores nothing', (_name, values, expected) => {
@@ -26,7 +34,17 @@ describe('concrete pipe', () => {
     fill(state, { innerDiameter: '2', outerDiameter: '3', height: '4', noOfPipes: '2' });
     state.onCalculate();
     expect(inserted.map((r) => r.row)).toEqual([
-      { GradeOfConcrete: 'M15 (1:2:4)', InnerDiameter: '2', InnerDiameter2: 0, OuterDiameter: '3', OuterDiameter2: 0, Height: '4', Height2: 0, NoOfPipes: '2', Unit: 1 },
+      {
+        GradeOfConcrete: 'M15 (1:2:4)',
+        InnerDiameter: '2',
+        InnerDiameter2: 0,
+        OuterDiameter: '3',
+        OuterDiameter2: 0,
+        Height: '4',
+        Height2: 0,
+        NoOfPipes: '2',
+        Unit: 1,
+      },
     ]);
     expect(state.result.cementBags).toBe(6);
 

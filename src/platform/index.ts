@@ -4,15 +4,7 @@ import { builtInPackageInfo, type PackageInfoSource } from './packageInfo';
 import { BrowserPreferences, type Preferences } from './preferences';
 import { browserTimer, type Timer } from './timer';
 import { DomToaster, type Toaster } from './toast';
-import type {
-  AdService,
-  Gallery,
-  ImagePicker,
-  KeyboardVisibility,
-  ScreenshotFacility,
-  ShareSheet,
-  UrlLauncher,
-} from './services';
+import type { AdService, Gallery, ImagePicker, KeyboardVisibility, ScreenshotFacility, ShareSheet, UrlLauncher } from './services';
 import { createBrowserShareSheet } from './share';
 import { browserUrlLauncher } from './launcher';
 import { lazyScreenshot } from './screenshot';

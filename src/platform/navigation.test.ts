@@ -28,7 +28,12 @@ class FakeHistory implements HistoryAdapter {
 
 function setUp() {
   const history = new FakeHistory();
-  const exit = { closes: 0, close() { this.closes++; } };
+  const exit = {
+    closes: 0,
+    close() {
+      this.closes++;
+    },
+  };
   const nav = new NavigationStack(history, exit);
   nav.start('home');
   return { history, exit, nav };
@@ -167,7 +172,12 @@ describe('the browser history adapter', () => {
     const session = new FakeSession();
     vi.stubGlobal('history', session.history);
     vi.stubGlobal('window', session.window);
-    const exit = { closes: 0, close() { this.closes++; } };
+    const exit = {
+      closes: 0,
+      close() {
+        this.closes++;
+      },
+    };
     const nav = new NavigationStack(new BrowserHistoryAdapter(), exit);
     nav.start('home');
     let homeBacks = 0;

@@ -32,7 +32,9 @@ export class WebShareSheet implements ShareSheet {
     if (await this.tryShare({ files })) return;
     for (const file of files) this.deps.download(file);
     const images = files.every((f) => f.type.startsWith('image/'));
-    this.deps.notify(files.length === 1 ? (images ? 'Image downloaded' : 'File downloaded') : images ? 'Images downloaded' : 'Files downloaded');
+    this.deps.notify(
+      files.length === 1 ? (images ? 'Image downloaded' : 'File downloaded') : images ? 'Images downloaded' : 'Files downloaded',
+    );
   }
 
   /** True when the share is done with (shared or cancelled by the user); false when a fallback is due. */

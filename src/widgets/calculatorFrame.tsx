@@ -38,7 +38,12 @@ export function CalculatorFrame({ state, children, inputs, actions, className }:
         }
         actions={
           state.history && (
-            <button type="button" className="icon-button" aria-label="History" onClick={() => void state.openHistory((load) => pushLazy(nav, load))}>
+            <button
+              type="button"
+              className="icon-button"
+              aria-label="History"
+              onClick={() => void state.openHistory((load) => pushLazy(nav, load))}
+            >
               <HistoryIcon />
             </button>
           )

@@ -20,7 +20,15 @@ export interface CustomInputProps {
 const noError = new FormKey();
 
 /** A labelled numeric field; its message is whatever its form key's last validation left. */
-export function CustomInput({ label, controller, formKey, isSecondary, maxLength = MAX_INPUT_LENGTH, namedAfter, ariaLabel }: CustomInputProps) {
+export function CustomInput({
+  label,
+  controller,
+  formKey,
+  isSecondary,
+  maxLength = MAX_INPUT_LENGTH,
+  namedAfter,
+  ariaLabel,
+}: CustomInputProps) {
   const id = useId();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const key = formKey ?? noError;

@@ -15,7 +15,11 @@ const base = {
   table: 'Excavation_Cal',
   unitAware: true,
   fields: pairFields('Length', 'Width', 'Depth'),
-  rows: [['length', 'length2'], ['width', 'width2'], ['depth', 'depth2']],
+  rows: [
+    ['length', 'length2'],
+    ['width', 'width2'],
+    ['depth', 'depth2'],
+  ],
   validationOrder: ['length', 'length2', 'width', 'width2', 'depth', 'depth2'],
   columns: { ...pairColumns('Length', 'Width', 'Depth'), Unit: 'Unit' },
 } as const;
@@ -29,8 +33,12 @@ describe('a calculator declaration', () => {
     });
     storingCalculator({
       ...base,
-      // @ts-expect-error a row naming a field that does not exist
-      rows: [['length', 'length2'], ['width', 'width2'], ['depth', 'depht2']],
+      rows: [
+        ['length', 'length2'],
+        ['width', 'width2'],
+        // @ts-expect-error a row naming a field that does not exist
+        ['depth', 'depht2'],
+      ],
     });
     storingCalculator({
       ...base,
@@ -123,8 +131,22 @@ describe('a calculator declaration', () => {
   it.each<[string, Partial<AnyDecl>, RegExp]>([
     ['a misspelt validated id', { validationOrder: ['length', 'lenght2', 'width', 'width2', 'depth', 'depth2'] }, /lenght2/],
     ['a validated field left out', { validationOrder: ['length', 'width', 'width2', 'depth', 'depth2'] }, /length2 appears 0 times/],
-    ['a field validated twice', { validationOrder: ['length', 'length2', 'length', 'width', 'width2', 'depth', 'depth2'] }, /length appears 2 times/],
-    ['a row naming an unknown id', { rows: [['length', 'length2'], ['width', 'width2'], ['depth', 'depht2']] }, /depht2/],
+    [
+      'a field validated twice',
+      { validationOrder: ['length', 'length2', 'length', 'width', 'width2', 'depth', 'depth2'] },
+      /length appears 2 times/,
+    ],
+    [
+      'a row naming an unknown id',
+      {
+        rows: [
+          ['length', 'length2'],
+          ['width', 'width2'],
+          ['depth', 'depht2'],
+        ],
+      },
+      /depht2/,
+    ],
     ['a field in no row', { rows: [['length', 'length2'], ['width', 'width2'], ['depth']] }, /depth2 is in no row/],
     ['a column missing', { columns: { ...pairColumns('Length', 'Width', 'Depth') } }, /missing Unit/],
     ['an unknown column source', { columns: { ...pairColumns('Length', 'Width', 'Depth'), Unit: 'Unit', Depth2: 'deep2' } }, /deep2/],

@@ -220,7 +220,9 @@ export function rowIds<I extends string>(row: RowDecl<I, string>): readonly I[] 
 }
 
 /** The table's columns in writing order with their sources. */
-export function columnEntries<F extends string, C extends string>(decl: Declaration<F, C>): [column: string, source: ColumnSource<F | C>][] {
+export function columnEntries<F extends string, C extends string>(
+  decl: Declaration<F, C>,
+): [column: string, source: ColumnSource<F | C>][] {
   const { table, columns } = decl;
   if (!table || !columns) return [];
   return (TABLES[table] as readonly string[]).map((c) => [c, columns[c]]);
@@ -254,7 +256,8 @@ export function checkDeclaration(decl: AnyDecl): void {
   }
   for (const id of decl.recallDefaults ?? []) if (!fieldIds.includes(id)) fail(`recall default names unknown field ${id}`);
   for (const c of decl.choices ?? []) if (!c.options.includes(c.initial)) fail(`choice ${c.id} starts outside its options`);
-  for (const f of decl.fields) if (f.unitChoice !== undefined && !choiceIds.includes(f.unitChoice)) fail(`${f.id} takes its unit from unknown choice ${f.unitChoice}`);
+  for (const f of decl.fields)
+    if (f.unitChoice !== undefined && !choiceIds.includes(f.unitChoice)) fail(`${f.id} takes its unit from unknown choice ${f.unitChoice}`);
 
   if (decl.table) {
     const table = decl.table;

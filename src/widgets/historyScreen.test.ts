@@ -15,7 +15,12 @@ describe('Clear History', () => {
   it.each([
     ['clears and reads the table again', undefined, [], []],
     ['says why it cannot clear while another tab holds the database', new DatabaseBusyError(), [CLEAR_BUSY_TEXT], [{ Length: '10' }]],
-    ['says so when the database fails', Object.assign(new Error('SQLITE_IOERR'), { name: 'SQLite3Error' }), [CLEAR_FAILED_TEXT], [{ Length: '10' }]],
+    [
+      'says so when the database fails',
+      Object.assign(new Error('SQLITE_IOERR'), { name: 'SQLite3Error' }),
+      [CLEAR_FAILED_TEXT],
+      [{ Length: '10' }],
+    ],
   ])('%s', async (_case, failure, shown, rows) => {
     let stored: StoredRow[] = [{ Length: '10' }];
     setDatabaseClient({

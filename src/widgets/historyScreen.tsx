@@ -138,27 +138,27 @@ export function HistoryScreen({ create }: { create: () => HistoryState }) {
         }}
       >
         <div className="dialog-body">
-        <h2 id="clear-title">
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path fill="#f44336" d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
-          </svg>
-          {'  Alert'}
-        </h2>
-        <p>Are you sure want to clear all logs ?</p>
-        <div className="dialog-actions">
-          <button type="button" onClick={() => cancelClearHistory(dialog.current!)}>
-            No
-          </button>
-          <button
-            type="button"
-            onClick={() => {
-              dialog.current?.close();
-              void state.deleteData();
-            }}
-          >
-            Yes
-          </button>
-        </div>
+          <h2 id="clear-title">
+            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+              <path fill="#f44336" d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
+            </svg>
+            {'  Alert'}
+          </h2>
+          <p>Are you sure want to clear all logs ?</p>
+          <div className="dialog-actions">
+            <button type="button" onClick={() => cancelClearHistory(dialog.current!)}>
+              No
+            </button>
+            <button
+              type="button"
+              onClick={() => {
+                dialog.current?.close();
+                void state.deleteData();
+              }}
+            >
+              Yes
+            </button>
+          </div>
         </div>
       </dialog>
     </div>

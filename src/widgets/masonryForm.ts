@@ -24,7 +24,16 @@ export function masonryForm<const P extends string>(prefix: P, unitWord: 'cm' | 
   const fields: FieldDecl<WallField | SizeId<P>>[] = [
     ...pairField('length', 'Length'),
     ...pairField('heightDepth', 'Height/Depth'),
-    { id: 'partition', name: 'Partition (cm)', kind: 'plain', label: 'Partition (cm)', prompt: 'Enter Partition (cm)', initial: '1', maxLength: 2, nonZero: true },
+    {
+      id: 'partition',
+      name: 'Partition (cm)',
+      kind: 'plain',
+      label: 'Partition (cm)',
+      prompt: 'Enter Partition (cm)',
+      initial: '1',
+      maxLength: 2,
+      nonZero: true,
+    },
     sizeField(`${prefix}Length`, `Length (${unitWord})`, `Enter Length in ${unitWord}`, size[0]),
     sizeField(`${prefix}Width`, 'Width', `Enter Length in ${unitWord}`, size[1]),
     sizeField(`${prefix}Height`, 'Height', `Enter Height in ${unitWord}`, size[2]),

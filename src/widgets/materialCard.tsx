@@ -19,7 +19,16 @@ export interface MaterialCardProps {
 }
 
 /** A volume or area line over the material rows, with the material pie under them. */
-export function MaterialCard({ heading, metric, imperial, power, rows, slices = [], showChart = slices.length > 0, intro }: MaterialCardProps) {
+export function MaterialCard({
+  heading,
+  metric,
+  imperial,
+  power,
+  rows,
+  slices = [],
+  showChart = slices.length > 0,
+  intro,
+}: MaterialCardProps) {
   return (
     <section className="card result-card result-materials" aria-label={heading}>
       <h2 className="result-heading">{heading}</h2>

@@ -27,7 +27,14 @@ describe('ScreenShort chain', () => {
   const png = new Uint8Array([137, 80, 78, 71]);
   const picked = new File(['p'], 'picked.png', { type: 'image/png' });
 
-  function fakes(over: { capture?: () => Promise<Uint8Array | null>; save?: () => Promise<unknown>; pick?: () => Promise<File | null>; share?: () => Promise<void> } = {}) {
+  function fakes(
+    over: {
+      capture?: () => Promise<Uint8Array | null>;
+      save?: () => Promise<unknown>;
+      pick?: () => Promise<File | null>;
+      share?: () => Promise<void>;
+    } = {},
+  ) {
     installPlatform({
       log,
       screenshot: {
@@ -95,11 +102,36 @@ describe('ScreenShort chain', () => {
   it.each([
     ['nothing captured', { capture: async () => null }, ['capture area 10'], []],
     ['the picker cancelled', { pick: async () => null }, ['capture area 10', 'save copy 137,80,78,71 true 100', 'pick'], []],
-    ['a save answered with an error', { save: async () => ({ isSuccess: false, error: 'denied' }) }, ['capture area 10', 'save copy 137,80,78,71 true 100', 'pick', 'share picked.png'], []],
-    ['a capture that fails', { capture: () => Promise.reject(new Error('canvas tainted')) }, ['capture area 10'], ['Error: canvas tainted']],
-    ['a save call that fails', { save: () => Promise.reject(new Error('disk full')) }, ['capture area 10', 'save copy 137,80,78,71 true 100'], ['Error: disk full']],
-    ['a picker that fails', { pick: () => Promise.reject(new Error('not allowed')) }, ['capture area 10', 'save copy 137,80,78,71 true 100', 'pick'], ['Error: not allowed']],
-    ['a share that fails', { share: () => Promise.reject('share failed') }, ['capture area 10', 'save copy 137,80,78,71 true 100', 'pick', 'share picked.png'], ['share failed']],
+    [
+      'a save answered with an error',
+      { save: async () => ({ isSuccess: false, error: 'denied' }) },
+      ['capture area 10', 'save copy 137,80,78,71 true 100', 'pick', 'share picked.png'],
+      [],
+    ],
+    [
+      'a capture that fails',
+      { capture: () => Promise.reject(new Error('canvas tainted')) },
+      ['capture area 10'],
+      ['Error: canvas tainted'],
+    ],
+    [
+      'a save call that fails',
+      { save: () => Promise.reject(new Error('disk full')) },
+      ['capture area 10', 'save copy 137,80,78,71 true 100'],
+      ['Error: disk full'],
+    ],
+    [
+      'a picker that fails',
+      { pick: () => Promise.reject(new Error('not allowed')) },
+      ['capture area 10', 'save copy 137,80,78,71 true 100', 'pick'],
+      ['Error: not allowed'],
+    ],
+    [
+      'a share that fails',
+      { share: () => Promise.reject('share failed') },
+      ['capture area 10', 'save copy 137,80,78,71 true 100', 'pick', 'share picked.png'],
+      ['share failed'],
+    ],
   ])('%s', async (_case, over, expectedSteps, expectedLog) => {
     fakes(over);
     await run();

@@ -8,9 +8,10 @@ import type { AnyDecl } from './declaration';
 import { selectFeetUnit, selectMeterUnit } from './handlers';
 
 /** For screen-state tests in Node: records inserted rows and keeps preferences in memory. */
-export function installScreenTestPlatform(
-  inserted: { table: string; row: SavedRow }[] = [],
-): { inserted: { table: string; row: SavedRow }[]; prefs: MemoryPreferences } {
+export function installScreenTestPlatform(inserted: { table: string; row: SavedRow }[] = []): {
+  inserted: { table: string; row: SavedRow }[];
+  prefs: MemoryPreferences;
+} {
   const db: DatabaseClient = {
     copyPasteAssetFileToRoot: async () => false,
     initDatabase: async () => {},

@@ -7,7 +7,17 @@ const OVERSCAN = 4;
  * Builds only the items in view. They lie in the normal flow of one block shifted down to the first
  * of them, so cards of any height stack without overlap even before they are measured.
  */
-export function VirtualList({ count, estimate, renderItem, className }: { count: number; estimate: number; renderItem: (i: number) => ReactNode; className?: string }) {
+export function VirtualList({
+  count,
+  estimate,
+  renderItem,
+  className,
+}: {
+  count: number;
+  estimate: number;
+  renderItem: (i: number) => ReactNode;
+  className?: string;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count,
