@@ -149,7 +149,11 @@ class FakeSession {
       this.index = target;
       // The first entry is the page before the app: another document, whose popstate the app never sees.
       if (target === 0) return;
-      setTimeout(() => this.listeners.forEach((l) => l({ state: this.entries[target] })));
+      this.traversals++;
+      setTimeout(() => {
+        this.listeners.forEach((l) => l({ state: this.entries[target] }));
+        this.traversals--;
+      });
     },
   };
   constructor() {
@@ -158,6 +162,13 @@ class FakeSession {
   readonly window = { addEventListener: (_type: string, l: (event: { state: unknown }) => void) => this.listeners.push(l) };
   get state() {
     return this.entries[this.index];
+  }
+  /** Traversals whose popstate has not been reported yet. */
+  traversals = 0;
+  /** Once every traversal, and any it set off, has been reported. */
+  async settled() {
+    do await new Promise((r) => setTimeout(r, 0));
+    while (this.traversals > 0);
   }
   /** A reload: the entries stay, the old document's listeners go. */
   reload() {
@@ -187,7 +198,6 @@ describe('the browser history adapter', () => {
     });
     return { session, nav, exit, homeBacks: () => homeBacks };
   }
-  const settle = () => new Promise((r) => setTimeout(r, 5));
 
   it.each([
     ['one screen up', 1],
@@ -197,25 +207,25 @@ describe('the browser history adapter', () => {
     void nav.push('calculator');
     void nav.push('history');
     session.history.back();
-    await settle();
+    await session.settled();
     expect(nav.depth).toBe(2);
 
     session.history.go(1);
-    await settle();
+    await session.settled();
     expect(nav.depth).toBe(2);
     expect(session.state).toEqual({ nav: 1 });
 
     session.history.back();
-    await settle();
+    await session.settled();
     expect(nav.depth).toBe(1);
     session.history.go(steps);
-    await settle();
+    await session.settled();
     expect([nav.depth, homeBacks(), exit.closes]).toEqual([1, 0, 0]);
     expect(session.state).toEqual({ nav: 0 });
 
     // Back still reaches home's handler, which keeps the app open.
     session.history.back();
-    await settle();
+    await session.settled();
     expect([nav.depth, homeBacks()]).toEqual([1, 1]);
     expect(session.state).toEqual({ nav: 0 });
   });
@@ -246,13 +256,13 @@ describe('the browser history adapter', () => {
     for (let i = 0; i < reloads; i++) {
       session.reload();
       startHome(session);
-      await settle();
+      await session.settled();
     }
     session.history.back();
-    await settle();
+    await session.settled();
     expect(session.state).toEqual({ nav: 0 });
     session.history.back();
-    await settle();
+    await session.settled();
     expect(session.index).toBe(0);
   });
 });
