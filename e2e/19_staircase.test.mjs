@@ -55,15 +55,18 @@ const materialCase = (grade, [riser, tread, width, height, slab], line, amounts)
 /** @type {[[string, string], [string], string, string, string]} */
 const DEFAULT = [['0', '6'], ['1'], '3', '10', '4'];
 const CASES = [
-  materialCase('M20 (1:1.5:3)', DEFAULT, '1.05 m3 or 37.14 ft3', ['8.0', '0.68', '1.18']),
+  // 8.31 bags are 9
+  materialCase('M20 (1:1.5:3)', DEFAULT, '1.05 m3 or 37.14 ft3', ['9.0', '0.68', '1.18']),
   materialCase('M15 (1:2:4)', DEFAULT, '1.05 m3 or 37.14 ft3', ['7.0', '0.71', '1.23']),
   materialCase('M10 (1:3:6)', DEFAULT, '1.05 m3 or 37.14 ft3', ['5.0', '0.74', '1.3']),
   materialCase('M7.5 (1:4:8)', DEFAULT, '1.05 m3 or 37.14 ft3', ['4.0', '0.76', '1.33']),
   // 1.41 bags of the leanest mix are 2
   materialCase('M7.5 (1:4:8)', [['0', '6'], ['1'], '3', '4', '4'], '0.42 m3 or 14.85 ft3', ['2.0', '0.31', '0.53']),
-  materialCase('M20 (1:1.5:3)', [['0', '6'], ['0', '10'], '3', '10', '4'], '0.9 m3 or 31.64 ft3', ['7.0', '0.58', '1.01']),
+  materialCase('M20 (1:1.5:3)', [['0', '6'], ['0', '10'], '3', '10', '4'], '0.9 m3 or 31.64 ft3', ['8.0', '0.58', '1.01']),
   // A riser of 1 ft with its inch field empty, stored empty.
-  materialCase('M20 (1:1.5:3)', [['1'], ['1'], '3', '10', '4'], '0.82 m3 or 29.0 ft3', ['6.0', '0.53', '0.92']),
+  materialCase('M20 (1:1.5:3)', [['1'], ['1'], '3', '10', '4'], '0.82 m3 or 29.0 ft3', ['7.0', '0.53', '0.92']),
+  // A small flight still buys a bag, and draws its pie.
+  materialCase('M20 (1:1.5:3)', [['0', '6'], ['1'], '1', '1', '1'], '0.02 m3 or 0.68 ft3', ['1.0', '0.01', '0.02']),
   materialCase('M20 (1:1.5:3)', [['0', '6'], ['1'], '3', '0', '4'], '0.0 m3 or 0.0 ft3', ['0.0', '0.0', '0.0']),
 ];
 
@@ -122,7 +125,7 @@ describe('Stair Case Calculator: its own rules', () => {
     await page.getByLabel(WIDTH, { exact: true }).fill('3');
     await page.getByLabel(HEIGHT, { exact: true }).fill('10');
     await calc.calculate();
-    await calc.expectResults(material('1.05 m3 or 37.14 ft3', ['8.0', '0.68', '1.18']));
+    await calc.expectResults(material('1.05 m3 or 37.14 ft3', ['9.0', '0.68', '1.18']));
     // Nothing is refilled or cleared: the typed 0 stays.
     assert.deepEqual(await calc.formValues(), { ...defaults, [WIDTH]: '3', [HEIGHT]: '10' });
     await calc.openHistory();
@@ -140,7 +143,7 @@ describe('Stair Case Calculator: its own rules', () => {
     await calc.expectError('Riser (inch)', 'Enter between 0 to 11');
     await calc.fill(flight(['0', '6'], ['1'], '3', '10', '12'));
     await calc.calculate();
-    await calc.expectResults(material('2.32 m3 or 82.08 ft3', ['18.0', '1.5', '2.61']));
+    await calc.expectResults(material('2.32 m3 or 82.08 ft3', ['19.0', '1.5', '2.61']));
     await calc.expectNoErrors();
     await calc.openHistory();
     assert.deepEqual(await calc.historyLines(), [saved(['0', '6'], ['1'], '3', '10', '12', 'M20 (1:1.5:3)')]);

@@ -1,6 +1,6 @@
-import { ceilCount, pairValue, r2 } from '../utility/numbers';
-import { concreteGrades, CUBIC_FEET_PER_CUBIC_METER } from './common';
-import { CEMENT_BAG_VOLUME, concreteMix, emptyConcreteMix, gradeShares, type ConcreteMixResult } from './concreteMix';
+import { pairValue, r2 } from '../utility/numbers';
+import { CUBIC_FEET_PER_CUBIC_METER } from './common';
+import { concreteMix, emptyConcreteMix, type ConcreteMixResult } from './concreteMix';
 import { WET_VOLUME_FACTOR } from './roundColumn';
 
 /** One flight as typed, in feet and inches whatever the unit setting (empty inch fields as 0). */
@@ -18,8 +18,6 @@ export interface Flight {
 /** Feet plus inches / 12, to two decimals. */
 export const stairFeet = (main: number, inch: number) => r2(pairValue(main, inch, true));
 
-/** The next whole number up, but a quotient that is whole but for a floating-point hair stays as it is. */
-
 /** Volume of the steps and the waist slab of one straight flight, with its concrete materials. */
 export function staircase(grade: string, f: Flight): ConcreteMixResult {
   const riser = stairFeet(f.riserFeet, f.riserInch);
@@ -35,8 +33,5 @@ export function staircase(grade: string, f: Flight): ConcreteMixResult {
   const volumeFeet = r2(waist + steps);
   const volumeMeter = r2(volumeFeet / CUBIC_FEET_PER_CUBIC_METER);
   const wet = r2(volumeMeter * WET_VOLUME_FACTOR);
-  const bags = (wet * gradeShares(grade).cement) / CEMENT_BAG_VOLUME;
-  // Bags are the nearest whole number, but the leanest mix, and any grade text not in the list, buys the next one up.
-  const leanest = !(concreteGrades.slice(0, 3) as readonly string[]).includes(grade);
-  return { volumeFeet, volumeMeter, ...concreteMix(grade, wet), cementBags: leanest ? ceilCount(bags) : Math.round(bags) };
+  return { volumeFeet, volumeMeter, ...concreteMix(grade, wet) };
 }
