@@ -65,14 +65,21 @@ test('share saves a picture of the calculator, then shares the image the user pi
     const unitRow = document.querySelector('[role="group"][aria-label="Unit"]');
     const el = /** @type {HTMLElement} */ (unitRow?.parentElement);
     const r = el.getBoundingClientRect();
+    const last = /** @type {HTMLElement} */ (el.lastElementChild);
     return {
       width: r.width,
       height: r.height,
+      lastCardEnd: last.getBoundingClientRect().bottom + parseFloat(getComputedStyle(last).marginBottom) - r.top,
       dpr: devicePixelRatio,
       hasResult: !!el.querySelector('[aria-label="Total Volume of Excavation"]'),
     };
   });
   assert.ok(area.hasResult, 'the result card is inside the captured area');
+  // No band of background under the last card: the share button's room lies outside the area.
+  assert.ok(
+    Math.abs(area.height - area.lastCardEnd) <= 1,
+    `area ends at ${area.height}, its last card with its margin at ${area.lastCardEnd}`,
+  );
   const size = pngSize(await readFile(savedPath));
   assert.ok(Math.abs(size.width - area.width * area.dpr) <= 2, `image width ${size.width} vs area ${area.width}×${area.dpr}`);
   assert.ok(Math.abs(size.height - area.height * area.dpr) <= 2, `image height ${size.height} vs area ${area.height}×${area.dpr}`);
