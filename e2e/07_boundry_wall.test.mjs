@@ -51,6 +51,7 @@ calculatorContract({
   ...screen,
   viewport: VIEWPORT,
   headings: [HEADING],
+  looks: [{ of: (calc) => calc.card(HEADING).locator('.result-material-head'), font: { height: '30px' } }],
   cases: [
     example(FEET, GOOD, ['120.0', '21.0', '108.0', '21.0']),
     // A bar 0 m 50 cm high.

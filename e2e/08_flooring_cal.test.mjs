@@ -178,6 +178,11 @@ const INVALID = [
 calculatorContract({
   ...SCREEN,
   cases: CASES,
+  looks: [
+    { of: (calc) => calc.card(HEADING).locator('.result-material-head'), font: { height: '30px' } },
+    { of: (calc) => calc.card(HEADING).locator('.power-value'), font: { weight: '900' } },
+    { of: (calc) => calc.card(HEADING).locator('sup'), font: { position: 'super' } },
+  ],
   recall: { rows: [0, 1], taps: [{ row: 0, times: 2 }, { row: 1 }] },
   invalid: { good: 0, cases: INVALID },
   // The feet texts read as metres once the other unit is picked; the tile stays in feet.

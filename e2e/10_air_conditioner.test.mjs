@@ -55,6 +55,10 @@ const CASES = [
 calculatorContract({
   ...PAGE,
   cases: CASES,
+  looks: [
+    { of: (calc) => calc.card(HEADING).getByRole('heading'), font: { size: '17px', weight: '700' } },
+    { of: (calc) => calc.card(HEADING).getByText(/^Note:/), font: { size: '15px', weight: '700' } },
+  ],
   recall: { rows: [3, 1], taps: [{ row: 0, times: 2 }, { row: 1 }] },
   invalid: {
     good: 0,

@@ -75,6 +75,7 @@ calculatorContract({
   defaults: { [TYPE]: MONTHLY },
   headings: [ROOFTOP],
   cases: ROOFTOP_CASES,
+  looks: [{ of: (calc) => calc.field(TYPE), font: { size: '15px' } }],
   recall: { rows: [0, 2], taps: [{ row: 1 }, { row: 0 }] },
   invalid: { good: 3, cases: notANumber(ROOFTOP_PAGE, 'Enter Units') },
   // 300 a year is 25 a month.

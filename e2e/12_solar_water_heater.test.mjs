@@ -34,6 +34,12 @@ calculatorContract({
   ...HEATER_PAGE,
   defaults: { [PUMP]: 'Yes' },
   cases: HEATER_CASES,
+  looks: [
+    { of: (calc) => calc.field(PUMP), font: { size: '15px' } },
+    // Heading and note at the page's own size; the air conditioner's card has sizes of its own.
+    { of: (calc) => calc.card(HEATER).getByRole('heading'), font: { size: '16px', weight: '700' } },
+    { of: (calc) => calc.card(HEATER).getByText(/^Note:/), font: { size: '16px', weight: '700' } },
+  ],
   recall: { rows: [0, 1], taps: [{ row: 1 }, { row: 0 }] },
   invalid: { good: 1, cases: notANumber(HEATER_PAGE, 'Enter No of Persons in Family') },
   // "No" picked while 320.0 is shown leaves it until Calculate.

@@ -21,7 +21,7 @@
  *     }],
  *     looks: [{        optional: computed fonts, read once the first case shows its results
  *       of,            (calc) => the Locator of the texts (every match must have the font)
- *       font,          { size: '15px', weight: '600' }; a key left out is not read
+ *       font,          { size: '15px', weight: '600', height: '30px', position: 'super' }; a key left out is not read
  *     }],
  *     recall: {        optional
  *       rows,          case indexes calculated in this order, so stored as history cards top to bottom
@@ -61,6 +61,8 @@ async function expectFont(locator, font) {
       text: (el.labels?.[0] ?? el).textContent.trim(),
       size: getComputedStyle(el).fontSize,
       weight: getComputedStyle(el).fontWeight,
+      height: getComputedStyle(el).height,
+      position: getComputedStyle(el).fontVariantPosition,
     })),
   );
   assert.ok(fonts.length > 0, `no element of ${locator}`);

@@ -85,6 +85,10 @@ export function masonryTests(wall) {
     ...screen,
     viewport: { width: 320, height: 720 },
     cases,
+    looks: [
+      { of: (calc) => calc.card(wall.heading).locator('.power-value'), font: { weight: '900' } },
+      { of: (calc) => calc.card(wall.heading).locator('sup'), font: { position: 'super' } },
+    ],
     recall: { rows: [0, 1], taps: [{ row: 0 }] },
     // Each good form has a length of its own, so it shows and stores something new.
     invalid: { good: (i) => ({ ...example(wall.good(i)), results: { [wall.heading]: / ft3$/ }, check: undefined }), cases: wall.invalid },

@@ -15,7 +15,7 @@ const BRICKS = { iconPath: 'assets/icons/BrickMasonary.png', material: 'Bricks' 
 export default function BrickMasonaryPage() {
   const state = useScreenState(() => new _BrickMasonaryPageState());
   return (
-    <CalculatorFrame state={state}>
+    <CalculatorFrame state={state} className="masonry">
       <MasonryCard state={state} heading="Total Bricks Required" unitRow={BRICKS} />
     </CalculatorFrame>
   );

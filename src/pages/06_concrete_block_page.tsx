@@ -15,7 +15,7 @@ const BLOCKS = { iconPath: 'assets/icons/concreteBlock.png', material: 'Blocks' 
 export default function ConcreteBlockPage() {
   const state = useScreenState(() => new _ConcreteBlockPageState());
   return (
-    <CalculatorFrame state={state}>
+    <CalculatorFrame state={state} className="masonry">
       <MasonryCard state={state} heading="Total Concrete Blocks Required" unitRow={BLOCKS} />
     </CalculatorFrame>
   );

@@ -26,7 +26,7 @@ export class _BoundryWallPageState extends CalculatorState<typeof boundryWallCal
 export default function BoundryWallPage() {
   const state = useScreenState(() => new _BoundryWallPageState());
   return (
-    <CalculatorFrame state={state}>
+    <CalculatorFrame state={state} className="boundary-wall">
       <GetAns r={state.result} />
     </CalculatorFrame>
   );

@@ -30,7 +30,7 @@ export class _FlooringCalculationPageState extends CalculatorState<typeof floori
 export default function FlooringCalculationPage() {
   const state = useScreenState(() => new _FlooringCalculationPageState());
   return (
-    <CalculatorFrame state={state}>
+    <CalculatorFrame state={state} className="flooring">
       <TotalArea state={state} />
     </CalculatorFrame>
   );

@@ -60,7 +60,7 @@ function GetCal({ r }: { r: SolarRoofTop }) {
 export default function SolarRoofTopPage() {
   const state = useScreenState(() => new _SolarRoofTopPageState());
   return (
-    <CalculatorFrame state={state}>
+    <CalculatorFrame state={state} className="solar-rooftop">
       <GetCal r={state.result} />
     </CalculatorFrame>
   );

@@ -32,7 +32,7 @@ const NOTE = 'Note: The thumb rule in deciding capacity is that a person require
 export default function SolarWaterHeaterPage() {
   const state = useScreenState(() => new _SolarWaterHeaterPageState());
   return (
-    <CalculatorFrame state={state}>
+    <CalculatorFrame state={state} className="solar-water-heater">
       <NoteCard heading="Capacity of Solar Water Heater" value={`${numText(state._capacityOfHeater)} Liters`} note={NOTE} />
     </CalculatorFrame>
   );
