@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { calculatorPage, historyCard } from './calculatorPage.mjs';
 import { calculatorContract } from './contract.mjs';
 import { browserFor, eventually, homeTitle, openApp, openMenuEntry, startServer, toast } from './harness.mjs';
+import { splitTexts } from './layoutChecks.mjs';
 
 const AREA = 'Buildup Area (Square Feet)';
 const COST = 'Cost Per Square Feet';
@@ -271,6 +272,19 @@ describe('construction cost: its cards, charts and currency', () => {
       },
       { interval: 300 },
     );
+  });
+
+  test('no amount or word of the cards breaks across lines at 320 and 360 px', async (t) => {
+    for (const width of [320, 360]) {
+      const { page } = await browserFor(t, { viewport: { width, height: 720 } });
+      await openApp(page, server);
+      const calc = await openCost(page);
+      for (const c of CASES) {
+        await calculate(calc, c.area, c.cost);
+        await expectCards(page, c, '₹');
+        assert.deepEqual(await splitTexts(page), [], `${c.area} × ${c.cost} at ${width} px`);
+      }
+    }
   });
 
   test('the month chart selects a tapped column and zooms', async (t) => {

@@ -98,3 +98,40 @@ export function textsUnderShare(page) {
     return covered;
   });
 }
+
+/**
+ * Texts of the shown screen's result cards that break across lines inside a word or a number: each
+ * named by where it breaks ("247, | 500"). A line may end after a blank, a "+" or a ")".
+ */
+export function splitTexts(page, selector = '.card p, .card span, .card h2') {
+  return page.evaluate((selector) => {
+    const faults = [];
+    const screen = document.querySelector('.screen:not([hidden])');
+    for (const el of screen?.querySelectorAll(selector) ?? []) {
+      /** @type {{ c: string, top: number, height: number } | null} */
+      let last = null;
+      let blankBetween = false;
+      let text = '';
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const data = /** @type {Text} */ (node).data;
+        for (let i = 0; i < data.length; i++) {
+          const c = data[i];
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const rect = [...range.getClientRects()].find((r) => r.height > 0);
+          if (rect) {
+            if (last && rect.top > last.top + last.height / 2 && !blankBetween && !/[\s+)]/.test(last.c) && !/\s/.test(c)) {
+              faults.push(`${text} | ${(el.textContent ?? '').slice(text.length)}`);
+            }
+            last = { c, top: rect.top, height: rect.height };
+            blankBetween = false;
+          } else if (/\s/.test(c)) blankBetween = true;
+          text += c;
+        }
+      }
+    }
+    return faults;
+  }, selector);
+}

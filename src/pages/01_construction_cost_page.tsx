@@ -23,7 +23,7 @@ import { CostSplitDoughnut, MonthChart, type TooltipBehavior } from './01_constr
 import { currencyText } from '../widgets/currency';
 import { Dividers } from '../widgets/dividers';
 import { assetUrl } from '../widgets/material';
-import { GroupedNumber } from '../widgets/resultTexts';
+import { BreakAfterSigns } from '../widgets/resultTexts';
 import { useScreenState } from '../widgets/screenState';
 
 export class _BuildUpCalculationPageState extends CalculatorState<typeof constructionCostCalculator, ConstructionCostResult> {
@@ -85,9 +85,7 @@ export class _BuildUpCalculationPageState extends CalculatorState<typeof constru
     return (
       <ResultCard heading={constructionCostHeadings.total}>
         <p className="cost-total">
-          <span className="cost-total-amount">
-            <GroupedNumber text={totalCostText(this.result)} />
-          </span>
+          <span className="cost-total-amount">{totalCostText(this.result)}</span>
           <span className="cost-total-symbol">{`  ${currencyText()}`}</span>
         </p>
       </ResultCard>
@@ -99,10 +97,10 @@ export class _BuildUpCalculationPageState extends CalculatorState<typeof constru
       <>
         <div className="cost-row" role="listitem">
           <img src={assetUrl(iconPath)} alt="" width={25} height={25} />
-          <span className="cost-row-label">{label}</span>
-          <span className="cost-row-amount">
-            <GroupedNumber text={amountText} />
+          <span className="cost-row-label">
+            <BreakAfterSigns text={label} />
           </span>
+          <span className="cost-row-amount">{amountText}</span>
           <span className="cost-row-symbol">{currencyText()}</span>
         </div>
         <Dividers />
@@ -130,9 +128,7 @@ export class _BuildUpCalculationPageState extends CalculatorState<typeof constru
       <div className="cost-row cost-quantity-row" role="listitem">
         <img src={assetUrl(iconPath)} alt="" width={25} height={25} />
         <span className="cost-row-label">{name}</span>
-        <span className="cost-row-amount">
-          <GroupedNumber text={quantityText} />
-        </span>
+        <span className="cost-row-amount">{quantityText}</span>
         <span className="cost-row-unit">{unit}</span>
       </div>
     );
@@ -163,9 +159,7 @@ export class _BuildUpCalculationPageState extends CalculatorState<typeof constru
           <sup>{suffix}</sup>
         </span>
         <span className="cost-month-label">{label}</span>
-        <span className="cost-row-amount">
-          <GroupedNumber text={amountText} />
-        </span>
+        <span className="cost-row-amount">{amountText}</span>
         <span className="cost-month-symbol">{`  ${currencyText()}`}</span>
       </div>
     );

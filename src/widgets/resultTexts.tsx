@@ -1,15 +1,11 @@
 import { Fragment } from 'react';
 import { numText } from '../utility/numbers';
 
-/** A number grouped with commas that may break after a comma when its card is narrow. */
-export function GroupedNumber({ text }: { text: string }) {
-  return text.split(',').map((part, i) => (
+/** A long label that may break after a "+" or a ")" as well as at its blanks, never inside a word. */
+export function BreakAfterSigns({ text }: { text: string }) {
+  return text.split(/(?<=[+)])/).map((part, i) => (
     <Fragment key={i}>
-      {i > 0 && (
-        <>
-          ,<wbr />
-        </>
-      )}
+      {i > 0 && <wbr />}
       {part}
     </Fragment>
   ));
