@@ -160,15 +160,21 @@ export function calculatorPage(
       if ((await empty.count()) === 0 && (await historyCards().count()) === 0) throw new Error('history list still loading');
     });
     if (await empty.count()) return [];
-    // The list builds only the cards in view, so it is scrolled through from top to bottom.
+    // The list builds only the cards in view, and its first render only the first few, so it is scrolled
+    // through until every place its items name, up to the last (aria-posinset = aria-setsize), has been read.
     return page.getByRole('list').evaluate(async (list) => {
       const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const deadline = performance.now() + 10_000;
       const seen = new Map();
-      for (let y = 0; ; y += Math.max(1, list.clientHeight / 2)) {
+      let size = 0;
+      const complete = () => size > 0 && Array.from({ length: size }, (_, k) => k + 1).every((place) => seen.has(place));
+      for (let y = 0; !complete();) {
+        if (performance.now() > deadline) throw new Error(`history list: read places ${[...seen.keys()].sort((a, b) => a - b)} of ${size}`);
         list.scrollTop = y;
         await frame();
         const base = list.getBoundingClientRect().top - list.scrollTop;
         for (const item of list.querySelectorAll('[role="listitem"]')) {
+          size = Number(item.getAttribute('aria-setsize'));
           const card = /** @type {Element} */ (item.querySelector('[role="button"]'));
           const lines = [...card.querySelectorAll('.history-line')].map((l) => [
             l.children[0].textContent.replace(/\s+:\s*$|\s+$/, ''),
@@ -176,13 +182,15 @@ export function calculatorPage(
           ]);
           // The item is the card with the room around it, in list coordinates.
           const r = item.getBoundingClientRect();
-          seen.set(Math.round(card.getBoundingClientRect().top - base), {
+          seen.set(Number(item.getAttribute('aria-posinset')), {
             text: card.textContent,
             lines,
             box: { top: r.top - base, bottom: r.bottom - base },
           });
         }
-        if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break;
+        // At the bottom it reads again from the top, until the list has built what it lacked.
+        const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+        y = atBottom ? 0 : y + Math.max(1, list.clientHeight / 2);
       }
       list.scrollTop = 0;
       return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, card]) => card);

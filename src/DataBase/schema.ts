@@ -80,7 +80,10 @@ export type ColumnName<T extends TableName> = (typeof TABLES)[T][number];
  */
 export const SAVED_KEPT_ROWS = 'Saved_Kept_Rows';
 
-/** 3: the brick and block tables gained PartitionWidth. 4: the record of saved kept rows. */
+/**
+ * 3: the brick and block tables gained PartitionWidth. 4: the record of saved kept rows.
+ * A file already at this version opens as it is, so each added table or column raises it (pinned with the tables in dbFile.test.ts).
+ */
 export const SCHEMA_VERSION = 4;
 export const DATABASE_FILE = 'calculators.db';
 /** Where the shipped copy is served, relative to the app's base URL. */

@@ -9,10 +9,3 @@ export class BrowserAppCloser implements AppCloser {
     history.go(-1);
   }
 }
-
-export class RecordingAppCloser implements AppCloser {
-  requests = 0;
-  close(): void {
-    this.requests++;
-  }
-}

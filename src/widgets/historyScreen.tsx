@@ -168,7 +168,7 @@ export function HistoryScreen({ create }: { create: () => HistoryState }) {
 function HistoryCard({ state, index, onTap }: { state: HistoryState; index: number; onTap: () => void }) {
   const lines = historyLines(state.historyRows[index], state.config.lines);
   return (
-    <div className="history-card-wrap" role="listitem">
+    <div className="history-card-wrap">
       <div
         role="button"
         tabIndex={0}

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { VirtualList } from './virtualList';
 
@@ -50,4 +50,23 @@ it('builds a few dozen of 10,000 items and stacks them by their measured heights
     expect(item.top).toBe(top);
     top += heightOf(item.index);
   }
+});
+
+it('tells assistive technology how many items there are and where each built one stands', async () => {
+  const { getByRole } = render(<VirtualList count={40} estimate={90} renderItem={(i) => <p>row {i}</p>} />);
+  const list = getByRole('list');
+  const places = () =>
+    within(list)
+      .getAllByRole('listitem')
+      .map((el) => [el.getAttribute('aria-posinset'), el.getAttribute('aria-setsize')]);
+  await waitFor(() => expect(places()[0]).toEqual(['1', '40']));
+  expect(Number(places().at(-1)![0])).toBeLessThan(40);
+  act(() => {
+    list.scrollTop = 40 * 230;
+    list.dispatchEvent(new Event('scroll'));
+  });
+  await waitFor(() => expect(places().at(-1)).toEqual(['40', '40']));
+  // The built items stand in a run that ends at the last place.
+  const bottom = places();
+  expect(bottom.map(([place]) => Number(place))).toEqual(bottom.map((_, k) => 41 - bottom.length + k));
 });

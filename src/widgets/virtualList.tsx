@@ -31,7 +31,16 @@ export function VirtualList({
       <div className="virtual-spacer" style={{ height: virtualizer.getTotalSize() }}>
         <div className="virtual-window" style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
           {items.map((item) => (
-            <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className="virtual-item">
+            // Only some items are built, so each tells assistive technology the length and its place.
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              className="virtual-item"
+              role="listitem"
+              aria-setsize={count}
+              aria-posinset={item.index + 1}
+            >
               {renderItem(item.index)}
             </div>
           ))}
