@@ -38,18 +38,20 @@ const shown = (container: HTMLElement) => {
 
 it('builds a few dozen of 10,000 items and stacks them by their measured heights', async () => {
   const { container } = render(<VirtualList count={10_000} estimate={90} renderItem={(i) => <p>row {i}</p>} />);
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
-  const items = shown(container);
-  expect(items.length).toBeGreaterThan(0);
-  expect(items.length).toBeLessThan(40);
-  expect(container.querySelectorAll('*').length).toBeLessThan(150);
-  // Each item starts where the one above it ends, tall or short.
-  let top = 0;
-  for (const [k, item] of items.entries()) {
-    expect(item.index).toBe(k);
-    expect(item.top).toBe(top);
-    top += heightOf(item.index);
-  }
+  // Until the measured heights are in, the items stand at their estimated places.
+  await waitFor(() => {
+    const items = shown(container);
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.length).toBeLessThan(40);
+    expect(container.querySelectorAll('*').length).toBeLessThan(150);
+    // Each item starts where the one above it ends, tall or short.
+    let top = 0;
+    for (const [k, item] of items.entries()) {
+      expect(item.index).toBe(k);
+      expect(item.top).toBe(top);
+      top += heightOf(item.index);
+    }
+  });
 });
 
 it('tells assistive technology how many items there are and where each built one stands', async () => {
