@@ -64,7 +64,7 @@ const staticScreens = {
 };
 const browserGlobals = ['navigator', 'document', 'window', 'localStorage'].map((name) => ({
   name,
-  message: `${name} belongs to platform/ (or the database worker client and the DOM views).`,
+  message: `${name} belongs to platform/ (or the database pool, its worker client and the DOM views).`,
 }));
 const tests = ['src/**/*.test.{ts,tsx}', 'src/**/testing.ts'];
 
@@ -104,7 +104,14 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     // The splash takes over the picture that index.html painted before the script ran.
-    ignores: ['src/platform/**', 'src/DataBase/workerClient.ts', 'src/main.tsx', 'src/splash_screen.tsx', ...tests],
+    ignores: [
+      'src/platform/**',
+      'src/DataBase/opfsPool.ts',
+      'src/DataBase/workerClient.ts',
+      'src/main.tsx',
+      'src/splash_screen.tsx',
+      ...tests,
+    ],
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
   },
 );

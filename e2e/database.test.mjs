@@ -6,7 +6,17 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { calculatorPage } from './calculatorPage.mjs';
 import { DIST, browserFor, eventually, homeTitle, openApp, reloadApp, startServer, toast } from './harness.mjs';
-import { FEET, back, calculate, fillExcavation, historyCard, historyTexts, openExcavation, openHistory } from './excavation.mjs';
+import {
+  FEET,
+  back,
+  calculate,
+  expectResult,
+  fillExcavation,
+  historyCard,
+  historyTexts,
+  openExcavation,
+  openHistory,
+} from './excavation.mjs';
 
 let server;
 before(async () => (server = await startServer()));
@@ -142,4 +152,39 @@ test('a database file from before the partition width keeps its rows and takes n
   await page.getByRole('button', { name: 'History' }).click();
   await page.getByRole('heading', { name: 'Concrete Block Calculator', exact: true }).waitFor();
   await eventually(async () => assert.equal(await page.getByRole('button', { name: /Tap to Recalculate/ }).count(), 1));
+});
+
+test("rows calculated after the site's data is cleared under the open app are stored in the file set up afresh", async (t) => {
+  const { context, page } = await browserFor(t);
+  await openApp(page, server);
+  await openExcavation(page);
+  const row = (length) =>
+    historyCard([
+      ['Length', `${length} Feet  0 Inch`],
+      ['Width', '5 Feet 0 Inch'],
+      ['Depth', '2 Feet 0 Inch'],
+    ]);
+  const calculateRow = async (length) => {
+    await fillExcavation(page, FEET, { Length: [length], Width: ['5'], Depth: ['2'] });
+    await calculate(page);
+    await expectResult(page, /m3/);
+  };
+  for (const length of ['1', '2']) await calculateRow(length);
+  await openHistory(page);
+  await eventually(async () => assert.deepEqual(await historyTexts(page), [row(1), row(2)]));
+  await back(page);
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(server.url).origin, storageTypes: 'all' });
+  await cdp.detach();
+  assert.deepEqual(await opfsEntries(page), [], 'the private file system is empty');
+
+  for (const length of ['3', '4', '5']) await calculateRow(length);
+  const added = [row(3), row(4), row(5)];
+  await openHistory(page);
+  await eventually(async () => assert.deepEqual(await historyTexts(page), added));
+  await reloadApp(page);
+  await openExcavation(page);
+  await openHistory(page);
+  assert.deepEqual(await historyTexts(page), added);
 });

@@ -15,6 +15,8 @@ const BENCH_DIST = path.join(ROOT, 'node_modules', '.cache', 'bench-page');
 const ROWS = 10_000;
 const TIMED_INSERTS = 200;
 const TIMED_READS = 10;
+const CHECK_INSERTS = 200;
+const CHECK_LOOKUPS = 200;
 const CALC_RUNS = 20;
 const COST_RUNS = 10;
 const PIE_RUNS = 10;
@@ -416,6 +418,18 @@ async function main() {
       [`insertData, median of ${TIMED_INSERTS}`, ms(median(db.insertMs))],
       [`getData of all ${db.rows} rows, median of ${TIMED_READS}`, ms(median(db.getMs))],
     ]);
+
+    const check = await page.evaluate(([n, k]) => globalThis.storageCheck(n, k), [CHECK_INSERTS, CHECK_LOOKUPS]);
+    const fine = (n) => `${n.toFixed(3)} ms`;
+    table(
+      `The lookup of the pool's folder before a write is reported done: engine in a worker, ${CHECK_INSERTS} inserts each way, in turns of 20`,
+      [
+        [`the lookup alone (mean of ${CHECK_LOOKUPS} in a row)`, fine(check.lookupMs)],
+        ['insertData with the lookup (mean)', fine(check.withCheckMs)],
+        ['insertData without it (mean)', fine(check.withoutCheckMs)],
+        ['what the lookup adds to each insert', fine(check.withCheckMs - check.withoutCheckMs)],
+      ],
+    );
 
     await page.goto(server.outside);
     await page.goto(server.url, { waitUntil: 'commit' });

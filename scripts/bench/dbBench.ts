@@ -1,5 +1,6 @@
 // Times the database accessor as the screens use it (through the worker); built and driven by scripts/bench.mjs only.
 import { DatabaseBusyError, MyDatabase, type SavedRow } from '../../src/DataBase/my_database';
+import type { StorageCheckResult } from './storageCheckWorker';
 
 export interface DbBenchResult {
   firstOpMs: number;
@@ -95,4 +96,17 @@ async function fillMixed(rows: number): Promise<number> {
   return (await db.getData(table)).length;
 }
 
-Object.assign(globalThis, { runDbBench: run, fillMixedHistory: fillMixed });
+/** Inserts in a worker of their own, straight into the engine, with and without its lookup of the pool's folder. */
+function storageCheck(inserts: number, lookups: number): Promise<StorageCheckResult> {
+  const worker = new Worker(new URL('./storageCheckWorker.ts', import.meta.url), { type: 'module' });
+  return new Promise<StorageCheckResult>((resolve, reject) => {
+    worker.onmessage = (event: MessageEvent<StorageCheckResult | { error: string }>) => {
+      if ('error' in event.data) reject(new Error(event.data.error));
+      else resolve(event.data);
+    };
+    worker.onerror = (event) => reject(new Error(event.message));
+    worker.postMessage({ inserts, lookups });
+  }).finally(() => worker.terminate());
+}
+
+Object.assign(globalThis, { runDbBench: run, fillMixedHistory: fillMixed, storageCheck });

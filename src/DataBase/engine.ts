@@ -22,6 +22,14 @@ export interface DatabasePool {
   open(name: string): Database;
   /** A result column as text, read straight from the statement (much faster than the object API on large tables). */
   columnText?(statement: number, column: number): string | null;
+  /**
+   * Whether the pool's storage is still there, looked up afresh each time. Clearing the site's data takes it away
+   * under an open connection, which goes on writing into files that no longer exist without an error.
+   * False only when it is known to be gone; a lookup that cannot tell throws.
+   */
+  present(): boolean | Promise<boolean>;
+  /** Sets the pool up afresh, empty, after its storage went away; its connections are closed before. */
+  renew(): Promise<void>;
 }
 
 /** The database file could not be made ready; a later operation tries again. */
@@ -74,9 +82,17 @@ function insertStatement(table: string, row: SavedRow): { sql: string; values: (
   return { sql, values };
 }
 
-/** The SQL of the accessor over one file of a pool, with one connection that is never closed. */
+/** How often an operation goes again on a pool set up afresh before it fails: storage that vanishes again at once is not there to use. */
+const MAX_RENEWALS = 2;
+
+/**
+ * The SQL of the accessor over one file of a pool, with one connection that is kept open. Each operation makes
+ * sure that the pool's storage is still there, a read before it reads and a write before it is reported done;
+ * when it is gone, the pool is set up afresh from the shipped file and the operation runs there.
+ */
 export class DatabaseEngine implements DatabaseClient {
-  private copying: Promise<unknown> = Promise.resolve();
+  /** Copies of the shipped file and renewals of the pool, one at a time. */
+  private poolSteps: Promise<unknown> = Promise.resolve();
   private connection: Promise<Database> | undefined;
 
   constructor(
@@ -87,39 +103,37 @@ export class DatabaseEngine implements DatabaseClient {
 
   /** Copies are serialised, so of overlapping calls only the first one copies. */
   copyPasteAssetFileToRoot(): Promise<boolean> {
-    const step = this.copying.then(() => this.copyIfMissing());
-    this.copying = step.catch(() => undefined);
-    return step;
+    return this.poolStep(() => this.copyIfMissing());
   }
 
   async initDatabase(): Promise<void> {
-    await this.open();
+    await this.read(() => undefined);
   }
 
   async getData(table: string): Promise<StoredRow[]> {
     const name = checkedTable(table);
-    const db = await this.open();
-    const statement = db.prepare('Select * from ' + name);
-    try {
-      const columns = statement.getColumnNames();
-      const pointer = statement.pointer as number;
-      const text = this.pool.columnText ? (i: number) => this.pool.columnText!(pointer, i) : (i: number) => storedText(statement.get(i));
-      const rows: StoredRow[] = [];
-      while (statement.step()) {
-        const row: StoredRow = {};
-        for (let i = 0; i < columns.length; i++) row[columns[i]] = text(i);
-        rows.push(row);
+    return this.read((db) => {
+      const statement = db.prepare('Select * from ' + name);
+      try {
+        const columns = statement.getColumnNames();
+        const pointer = statement.pointer as number;
+        const text = this.pool.columnText ? (i: number) => this.pool.columnText!(pointer, i) : (i: number) => storedText(statement.get(i));
+        const rows: StoredRow[] = [];
+        while (statement.step()) {
+          const row: StoredRow = {};
+          for (let i = 0; i < columns.length; i++) row[columns[i]] = text(i);
+          rows.push(row);
+        }
+        return rows;
+      } finally {
+        statement.finalize();
       }
-      return rows;
-    } finally {
-      statement.finalize();
-    }
+    });
   }
 
   async insertData(table: string, row: SavedRow): Promise<void> {
     const { sql, values } = insertStatement(table, row);
-    const db = await this.open();
-    db.exec(sql, { bind: values });
+    await this.write((db) => db.exec(sql, { bind: values }));
   }
 
   /**
@@ -128,19 +142,86 @@ export class DatabaseEngine implements DatabaseClient {
    */
   async insertKeptRow(id: string, table: string, row: SavedRow): Promise<boolean> {
     const { sql, values } = insertStatement(table, row);
-    const db = await this.open();
-    return db.transaction('IMMEDIATE', () => {
-      db.exec(`INSERT OR IGNORE INTO ${SAVED_KEPT_ROWS} (KeptRowId) VALUES (?)`, { bind: [id] });
-      if (db.changes() === 0) return false;
-      db.exec(sql, { bind: values });
-      return true;
-    });
+    return this.write((db) =>
+      db.transaction('IMMEDIATE', () => {
+        db.exec(`INSERT OR IGNORE INTO ${SAVED_KEPT_ROWS} (KeptRowId) VALUES (?)`, { bind: [id] });
+        if (db.changes() === 0) return false;
+        db.exec(sql, { bind: values });
+        return true;
+      }),
+    );
   }
 
   async deleteData(table: string): Promise<void> {
     const name = checkedTable(table);
-    const db = await this.open();
-    db.exec('delete from ' + name);
+    await this.write((db) => db.exec('delete from ' + name));
+  }
+
+  /** Reads from the file that is there: the storage is looked up first. */
+  private read<T>(step: (db: Database) => T): Promise<T> {
+    return this.run(true, step);
+  }
+
+  /** Writes, and reports it done once the storage is known to be still there after it. */
+  private write<T>(step: (db: Database) => T): Promise<T> {
+    return this.run(false, step);
+  }
+
+  /**
+   * Runs `step` on the open connection, looking up the pool's storage before it (`lookFirst`) or after it.
+   * When the storage is gone, or another operation found it gone and set the pool up afresh meanwhile, the
+   * step runs again on the new connection: what it wrote went into files that are no longer there, so no row
+   * is written twice.
+   */
+  private async run<T>(lookFirst: boolean, step: (db: Database) => T): Promise<T> {
+    for (let attempt = 0; ; attempt++) {
+      const opening = this.open();
+      const db = await opening;
+      if ((!lookFirst || (await this.present())) && this.connection === opening) {
+        let outcome: { value: T } | { error: unknown };
+        try {
+          outcome = { value: step(db) };
+        } catch (error) {
+          outcome = { error };
+        }
+        // A write, or a step that failed, counts once its storage is known to be still there.
+        const there = (lookFirst && 'value' in outcome) || (await this.present());
+        if (there && this.connection === opening) {
+          if ('error' in outcome) throw outcome.error;
+          return outcome.value;
+        }
+      }
+      if (attempt >= MAX_RENEWALS) throw new DatabaseOpenError('The database storage went away again as it was set up afresh');
+      this.startAfresh(opening);
+    }
+  }
+
+  /** Whether the storage is not known to be gone: a lookup that cannot tell does not fail a write that went through. */
+  private async present(): Promise<boolean> {
+    try {
+      return await this.pool.present();
+    } catch {
+      return true;
+    }
+  }
+
+  /**
+   * The storage under `stale` is gone: its connection is closed, the pool is set up afresh, and the shipped file
+   * is copied in and opened, once however many operations found it gone.
+   */
+  private startAfresh(stale: Promise<Database>): void {
+    if (this.connection !== stale) return;
+    this.track(
+      this.poolStep(async () => {
+        try {
+          (await stale).close();
+        } catch {
+          // Its files are gone already.
+        }
+        await this.pool.renew();
+        await this.copyIfMissing();
+      }),
+    );
   }
 
   private async copyIfMissing(): Promise<boolean> {
@@ -150,21 +231,30 @@ export class DatabaseEngine implements DatabaseClient {
     return true;
   }
 
+  private poolStep<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.poolSteps.then(step);
+    this.poolSteps = run.catch(() => undefined);
+    return run;
+  }
+
   /** The one copy-then-open step every operation waits for, so nothing opens (and creates) an empty file. */
   private open(): Promise<Database> {
-    if (!this.connection) {
-      const opening = this.copyPasteAssetFileToRoot().then(
-        () => this.openFile(),
-        (cause: unknown) => {
-          throw new DatabaseOpenError('The shipped database could not be copied', { cause });
-        },
-      );
-      this.connection = opening;
-      opening.catch(() => {
-        if (this.connection === opening) this.connection = undefined;
-      });
-    }
-    return this.connection;
+    return this.connection ?? this.track(this.copyPasteAssetFileToRoot());
+  }
+
+  /** The connection opened once `setUp` has put the file in place; forgotten when either fails, so the next operation tries again. */
+  private track(setUp: Promise<unknown>): Promise<Database> {
+    const opening = setUp.then(
+      () => this.openFile(),
+      (cause: unknown) => {
+        throw new DatabaseOpenError('The shipped database could not be set up', { cause });
+      },
+    );
+    this.connection = opening;
+    opening.catch(() => {
+      if (this.connection === opening) this.connection = undefined;
+    });
+    return opening;
   }
 
   private async openFile(): Promise<Database> {

@@ -9,6 +9,8 @@ export class MemoryPool implements DatabasePool {
   readonly files = new Map<string, Uint8Array>();
   private readonly connections = new Map<string, Database>();
   openCount = 0;
+  renewCount = 0;
+  private gone = false;
 
   constructor(private readonly sqlite3: Sqlite3Static) {}
 
@@ -19,6 +21,28 @@ export class MemoryPool implements DatabasePool {
   importDb(name: string, bytes: Uint8Array): number {
     this.files.set(name, bytes.slice());
     return bytes.byteLength;
+  }
+
+  present(): boolean {
+    return !this.gone;
+  }
+
+  /** Empty again, on storage that is there. */
+  async renew(): Promise<void> {
+    this.renewCount++;
+    this.gone = false;
+    this.files.clear();
+    this.connections.clear();
+  }
+
+  /**
+   * The storage goes away, as when the site's data is cleared: every file is gone, and a connection that is
+   * open goes on taking writes into a copy that nothing can read any more.
+   */
+  vanish(): void {
+    this.gone = true;
+    this.files.clear();
+    this.connections.clear();
   }
 
   columnText(statement: number, column: number): string | null {

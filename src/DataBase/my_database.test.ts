@@ -5,7 +5,7 @@ import { DatabaseEngine } from './engine';
 import { MemoryPool } from './memoryPool';
 import { DatabaseBusyError, databaseStatus, MyDatabase, setDatabaseClient, type SavedRow } from './my_database';
 import { PendingRows } from './pendingRows';
-import { runOperation, type WorkerRequest, type WorkerResponse } from './protocol';
+import { runOperation, type WorkerMessage, type WorkerRequest, type WorkerResponse } from './protocol';
 import { KEPT_UNSAVED_TEXT, LOST_UNSAVED_TEXT, setDatabaseStatus, unsavedCalculations, type DatabaseStatus } from './status';
 import { installMemoryDatabase } from './testing';
 import { WorkerClient } from './workerClient';
@@ -105,13 +105,13 @@ class FakeLocks {
   }
 }
 
-/** A pool whose open connection stops taking writes, as when the site's data is cleared under it. */
-class ClearablePool extends MemoryPool {
+/** A pool whose open connection stops taking writes while its storage is still there, as when that storage fails. */
+class FailingPool extends MemoryPool {
   private db: Database | undefined;
   override open(name: string): Database {
     return (this.db = super.open(name));
   }
-  clearSiteData(): void {
+  failWrites(): void {
     this.db!.exec('PRAGMA query_only = 1');
   }
 }
@@ -126,7 +126,7 @@ function fakeWorkerClass(engineFor: () => DatabaseEngine, started: string[]) {
       started.push(`${url.pathname.split('/').pop()} ${options.type}`);
     }
     postMessage(request: WorkerRequest) {
-      if (request.kind === 'setup') return;
+      if (request.kind !== 'call') return;
       void Promise.resolve()
         .then(() => runOperation(this.engine, request))
         .then(
@@ -241,8 +241,8 @@ describe('the browser client', () => {
   });
 
   it('a write that fails is told and kept, then saved once in a database opened afresh', async () => {
-    const cleared = new ClearablePool(sqlite3);
-    const engines = [new DatabaseEngine(cleared, async () => shipped), newEngine()];
+    const failing = new FailingPool(sqlite3);
+    const engines = [new DatabaseEngine(failing, async () => shipped), newEngine()];
     vi.stubGlobal(
       'Worker',
       fakeWorkerClass(() => engines.shift()!, started),
@@ -251,11 +251,11 @@ describe('the browser client', () => {
     const client = tab('first', storage);
     await client.insertData('Steel_Weight', { Diameter: '8' });
 
-    cleared.clearSiteData();
+    failing.failWrites();
     await client.insertData('Steel_Weight', { Diameter: '9' });
     expect(told).toEqual([KEPT_UNSAVED_TEXT]);
     expect(storage.size).toBe(1);
-    // The old connection still shows '8', which went with the site data; the new one holds only what is stored.
+    // '8' stays behind in the storage that failed; the database the new worker opens holds only what it stored.
     expect(await diameters(client)).toEqual(['9']);
     expect(started).toHaveLength(2);
     expect(storage.size).toBe(0);
@@ -264,15 +264,70 @@ describe('the browser client', () => {
     expect(told).toHaveLength(1);
   });
 
-  it('a write that fails with nowhere to keep the row is told as lost', async () => {
-    const cleared = new ClearablePool(sqlite3);
+  it("rows calculated after the site's data is cleared are saved in the file set up afresh, in the same worker, without a word", async () => {
+    const pool = new MemoryPool(sqlite3);
     vi.stubGlobal(
       'Worker',
-      fakeWorkerClass(() => new DatabaseEngine(cleared, async () => shipped), started),
+      fakeWorkerClass(() => new DatabaseEngine(pool, async () => shipped), started),
+    );
+    const storage = new MemoryStorage();
+    const client = tab('first', storage);
+    await client.insertData('Steel_Weight', { Diameter: '8' });
+    pool.vanish();
+    storage.clear();
+    await client.insertData('Steel_Weight', { Diameter: '9' });
+    await client.insertData('Steel_Weight', { Diameter: '10' });
+    expect(await diameters(client)).toEqual(['9', '10']);
+    expect(told).toEqual([]);
+    expect(storage.size).toBe(0);
+    expect(started).toHaveLength(1);
+  });
+
+  it('fetches the shipped file for a worker that could not fetch it, or tells it that it could not either', async () => {
+    const posted: WorkerRequest[] = [];
+    vi.stubGlobal(
+      'Worker',
+      class {
+        onmessage: ((event: { data: WorkerMessage }) => void) | null = null;
+        postMessage(request: WorkerRequest) {
+          posted.push(request);
+          // Its first call finds the shipped file out of its reach.
+          if (request.kind === 'call') {
+            this.onmessage?.({ data: { kind: 'asset-wanted' } });
+            this.onmessage?.({ data: { id: request.id, ok: true, value: undefined } });
+          }
+        }
+        terminate() {}
+      },
+    );
+    const fetched: string[] = [];
+    const fetchAsset = vi.fn(async (url: string) => {
+      fetched.push(url);
+      return new Response(shipped.slice());
+    });
+    vi.stubGlobal('fetch', fetchAsset);
+    const client = tab('first');
+    await client.initDatabase();
+    await vi.waitFor(() => expect(posted.at(-1)?.kind).toBe('asset'));
+    expect(fetched).toEqual(['http://localhost/app/assets/dataBase/calculators.db']);
+    const answer = posted.at(-1) as { bytes: Uint8Array };
+    expect(Buffer.from(answer.bytes).equals(shipped)).toBe(true);
+
+    fetchAsset.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await client.initDatabase();
+    await vi.waitFor(() => expect(posted.filter((m) => m.kind === 'asset')).toHaveLength(2));
+    expect(posted.at(-1)).toEqual({ kind: 'asset', bytes: undefined });
+  });
+
+  it('a write that fails with nowhere to keep the row is told as lost', async () => {
+    const failing = new FailingPool(sqlite3);
+    vi.stubGlobal(
+      'Worker',
+      fakeWorkerClass(() => new DatabaseEngine(failing, async () => shipped), started),
     );
     const client = tab('first');
     await client.initDatabase();
-    cleared.clearSiteData();
+    failing.failWrites();
     await expect(client.insertData('Steel_Weight', { Diameter: '9' })).rejects.toThrow(/No storage/);
     expect(told).toEqual([LOST_UNSAVED_TEXT]);
   });

@@ -8,7 +8,11 @@ export type Operation =
   | { op: 'insertKept'; key: string; table: string; row: SavedRow }
   | { op: 'delete'; table: string };
 
-export type WorkerRequest = { kind: 'setup'; assetUrl: string } | ({ kind: 'call'; id: number } & Operation);
+export type WorkerRequest =
+  | { kind: 'setup'; assetUrl: string }
+  /** The page's answer to 'asset-wanted': the shipped file, or nothing when the page could not fetch it either. */
+  | { kind: 'asset'; bytes: Uint8Array | undefined }
+  | ({ kind: 'call'; id: number } & Operation);
 
 export interface WorkerFailure {
   name: string;
@@ -18,6 +22,9 @@ export interface WorkerFailure {
 }
 
 export type WorkerResponse = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: WorkerFailure };
+
+/** What the worker posts: the answer to a call, or a request for the shipped file that it could not fetch itself. */
+export type WorkerMessage = WorkerResponse | { kind: 'asset-wanted' };
 
 /** What the worker does with a call. */
 export function runOperation(engine: DatabaseEngine, call: Operation): Promise<unknown> {

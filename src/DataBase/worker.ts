@@ -1,63 +1,49 @@
-import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { DatabaseEngine, DatabaseOpenError } from './engine';
-import { runOperation, type WorkerFailure, type WorkerRequest, type WorkerResponse } from './protocol';
+import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { DatabaseEngine } from './engine';
+import { installOpfsPool, isBusy } from './opfsPool';
+import { runOperation, type WorkerFailure, type WorkerMessage, type WorkerRequest, type WorkerResponse } from './protocol';
 
 declare const self: {
   onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
-  postMessage(message: WorkerResponse): void;
+  postMessage(message: WorkerMessage): void;
 };
 
 let assetUrl = '';
 let engine: Promise<DatabaseEngine> | undefined;
+let assetFromPage: ((bytes: Uint8Array | undefined) => void) | undefined;
 
-async function loadAsset(): Promise<Uint8Array> {
+async function fetchAsset(): Promise<Uint8Array> {
   const response = await fetch(assetUrl);
   if (!response.ok) throw new Error(`${assetUrl}: ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
 }
 
-function isBusy(error: unknown): boolean {
-  for (let e = error; e instanceof Error || e instanceof DOMException; e = (e as Error).cause) {
-    if (e.name === 'NoModificationAllowedError') return true;
+/**
+ * The shipped file, fetched here or else by the page: a worker that the service worker had in its charge when the
+ * site's data was cleared can fetch nothing any more, while the page, which the service worker let go, can.
+ * Called one at a time (the engine copies one at a time).
+ */
+async function loadAsset(): Promise<Uint8Array> {
+  try {
+    return await fetchAsset();
+  } catch (e) {
+    const bytes = await new Promise<Uint8Array | undefined>((resolve) => {
+      assetFromPage = resolve;
+      self.postMessage({ kind: 'asset-wanted' });
+    });
+    if (!bytes) throw e;
+    return bytes;
   }
-  return false;
 }
-
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 let sqlite3: Sqlite3Static | undefined;
 
-async function installPool(): Promise<SAHPoolUtil> {
-  sqlite3 ??= await sqlite3InitModule();
-  // A tab that has just gone away may still be letting go of the pool's handles.
-  for (let attempt = 0; ; attempt++) {
-    try {
-      return await sqlite3.installOpfsSAHPoolVfs({
-        // Never wipe the pool because it could not be opened.
-        preserveOnInitFailure: true,
-        forceReinitIfPreviouslyFailed: true,
-      } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]);
-    } catch (e) {
-      if (!isBusy(e) || attempt >= 5) throw new DatabaseOpenError('The database storage is not available', { cause: e });
-      await delay(100 * (attempt + 1));
-    }
-  }
-}
-
 function startEngine(): Promise<DatabaseEngine> {
   if (!engine) {
-    const starting = installPool().then(
-      (pool) =>
-        new DatabaseEngine(
-          {
-            exists: (name) => pool.getFileNames().includes(name),
-            importDb: (name, bytes) => pool.importDb(name, bytes),
-            open: (name) => new pool.OpfsSAHPoolDb(name),
-            columnText: (statement, column) => sqlite3!.capi.sqlite3_column_text(statement, column),
-          },
-          loadAsset,
-        ),
-    );
+    const starting = (async () => {
+      sqlite3 ??= await sqlite3InitModule();
+      return new DatabaseEngine(await installOpfsPool(sqlite3), loadAsset);
+    })();
     engine = starting;
     starting.catch(() => {
       if (engine === starting) engine = undefined;
@@ -75,6 +61,11 @@ self.onmessage = async (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
   if (request.kind === 'setup') {
     assetUrl = request.assetUrl;
+    return;
+  }
+  if (request.kind === 'asset') {
+    assetFromPage?.(request.bytes);
+    assetFromPage = undefined;
     return;
   }
   let response: WorkerResponse;

@@ -1,6 +1,6 @@
 import type { DatabaseClient, SavedRow, StoredRow } from './engine';
 import { PENDING_PREFIX, PendingRows, type KeyValueStore } from './pendingRows';
-import type { Operation, WorkerFailure, WorkerRequest, WorkerResponse } from './protocol';
+import type { Operation, WorkerFailure, WorkerMessage, WorkerRequest, WorkerResponse } from './protocol';
 import { DATABASE_ASSET } from './schema';
 import { DatabaseBusyError, reportUnsavedCalculation, setDatabaseStatus } from './status';
 
@@ -32,6 +32,18 @@ function browserStorage(): KeyValueStore | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** The shipped file for a worker that could not fetch it (see loadAsset in worker.ts), or nothing when this fails too. */
+async function sendAsset(worker: Worker, assetUrl: string): Promise<void> {
+  let bytes: Uint8Array | undefined;
+  try {
+    const response = await fetch(assetUrl);
+    if (response.ok) bytes = new Uint8Array(await response.arrayBuffer());
+  } catch {
+    // The worker reports its own failure.
+  }
+  worker.postMessage({ kind: 'asset', bytes } satisfies WorkerRequest, bytes ? [bytes.buffer] : []);
 }
 
 /**
@@ -196,12 +208,16 @@ export class WorkerClient implements DatabaseClient {
   private startWorker(): Worker {
     if (this.worker) return this.worker;
     const worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (event: MessageEvent<WorkerResponse>) => this.settle(event.data);
+    const assetUrl = new URL(DATABASE_ASSET, document.baseURI).href;
+    worker.onmessage = (event: MessageEvent<WorkerMessage>) => {
+      const message = event.data;
+      if ('kind' in message) void sendAsset(worker, assetUrl);
+      else this.settle(message);
+    };
     worker.onerror = (event) => {
       event.preventDefault();
       this.failAll(new Error(event.message || 'The database worker failed to start'));
     };
-    const assetUrl = new URL(DATABASE_ASSET, document.baseURI).href;
     worker.postMessage({ kind: 'setup', assetUrl } satisfies WorkerRequest);
     this.worker = worker;
     return worker;
