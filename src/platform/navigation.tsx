@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { tapGuard } from './tapGuard';
 
 /** Answers whether the navigator may pop the screen; false when the handler dealt with the back itself. */
 export type BackHandler = () => boolean;
@@ -200,6 +201,8 @@ export class NavigationStack {
   }
 
   private emit() {
+    // The screen under the last tap has changed: its second tap is not for the one now shown.
+    tapGuard.viewChanged();
     this.snapshotCache = this.entries;
     for (const fn of this.listeners) fn();
   }
