@@ -50,6 +50,8 @@ export class TapGuard {
       },
       true,
     );
+    // A press that turns into a scroll clicks nothing.
+    target.addEventListener('pointercancel', () => (this.holding = false), true);
     target.addEventListener(
       'mousedown',
       (e) => {
