@@ -125,8 +125,10 @@ export async function launch(options = {}) {
     viewport: { width: 400, height: 800 },
     ...options,
   });
+  await context.addInitScript(noteTapDowns);
   const page = context.pages()[0] ?? (await context.newPage());
   page.setDefaultTimeout(15_000);
+  clicksWaitOutDoubleTaps(page);
   return {
     context,
     page,
@@ -135,6 +137,37 @@ export async function launch(options = {}) {
       await context.close().catch(() => {});
       rmSync(profile, { recursive: true, force: true });
     },
+  };
+}
+
+/** A double tap's time: the app holds back a tap this soon after one that changed the screen, at the same spot. */
+export const DOUBLE_TAP_MS = 300;
+
+/** Notes when the last tap went down, by the events' own clock, which the fake clock leaves alone. */
+function noteTapDowns() {
+  addEventListener('pointerdown', (e) => (globalThis.lastTapDown = e.timeStamp), true);
+}
+
+let clicksWait = false;
+/**
+ * A scripted click is a user who taps again only once a double tap's time has passed since the last
+ * tap went down; sooner, it could be held back as a double tap's second. Taps (tap(), the touchscreen,
+ * the mouse) keep the pace the test gives them.
+ */
+function clicksWaitOutDoubleTaps(page) {
+  if (clicksWait) return;
+  clicksWait = true;
+  const locator = Object.getPrototypeOf(page.locator('html'));
+  const click = locator.click;
+  locator.click = async function (...args) {
+    const left = await this.page()
+      .evaluate(
+        (ms) => (globalThis.lastTapDown === undefined ? 0 : globalThis.lastTapDown + ms - new Event('now').timeStamp),
+        DOUBLE_TAP_MS,
+      )
+      .catch(() => 0);
+    if (left > 0) await new Promise((r) => setTimeout(r, left));
+    return click.apply(this, args);
   };
 }
 

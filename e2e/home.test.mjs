@@ -17,6 +17,7 @@ import {
   startServer,
   toast,
 } from './harness.mjs';
+import { openExcavation } from './excavation.mjs';
 
 const CARDS = [
   'Construction\nCost',
@@ -164,6 +165,50 @@ test('after reloads, on home and on an inner screen, Back and a quick second Bac
   await page.goBack();
   await page.waitForURL(server.outside);
 });
+
+/** Taps that open a screen; a reload that comes before the screen's pushState has settled must not leave the app. */
+const TAPS_BEFORE_A_RELOAD = [
+  { name: 'a calculator card', tap: (page) => page.getByRole('button', { name: 'Tank\nVolume' }).click() },
+  {
+    name: "the menu's About Us",
+    open: (page) => page.getByRole('button', { name: 'Menu' }).click(),
+    tap: (page) => page.getByRole('menuitem', { name: 'About Us' }).click(),
+  },
+  { name: "a calculator's History icon", open: openExcavation, tap: (page) => page.getByRole('button', { name: 'History' }).click() },
+];
+
+for (const { name, open, tap } of TAPS_BEFORE_A_RELOAD) {
+  test(`a reload at once after a tap on ${name} starts the app again on home, whose Back rule holds`, async (t) => {
+    const { page } = await browserFor(t);
+    await openApp(page, server);
+    await open?.(page);
+    await page.clock.pauseAt((await pageNow(page)) + 1000);
+    await tap(page);
+    await page.reload();
+    const shown = await Promise.race([
+      splash(page)
+        .waitFor()
+        .then(
+          () => 'the splash',
+          () => 'nothing',
+        ),
+      page.waitForURL(server.outside).then(
+        () => 'the page before the app',
+        () => 'nothing',
+      ),
+    ]);
+    assert.equal(shown, 'the splash');
+    await passSplash(page);
+
+    await page.clock.runFor(2000);
+    await page.goBack();
+    await toast(page).getByText('Tap Back Again to Exit').waitFor();
+    assert.equal(page.url(), server.url);
+    assert.ok(await homeTitle(page).isVisible());
+    await page.goBack();
+    await page.waitForURL(server.outside);
+  });
+}
 
 test('the about screen shows the version of the build', async (t) => {
   const { page } = await browserFor(t);

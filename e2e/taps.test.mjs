@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { browserFor, homeTitle, openApp, openMenuEntry, startServer } from './harness.mjs';
-import { calculate, fillExcavation, FEET, openExcavation, openHistory } from './excavation.mjs';
+import { browserFor, eventually, homeTitle, openApp, openMenuEntry, startServer } from './harness.mjs';
+import { calculate, field, fillExcavation, FEET, openExcavation, openHistory } from './excavation.mjs';
 
 let server;
 before(async () => (server = await startServer()));
@@ -120,4 +120,103 @@ test('a press that begins on a history card and ends after Back has closed it cl
   await page.getByRole('button', { name: 'History' }).click({ trial: true });
   await page.mouse.up();
   assert.deepEqual(await clicks.landedByRelease(1), []);
+});
+
+const center = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+const apart = (a, b) => Math.hypot(a.x - b.x, a.y - b.y);
+/** A finger's width, within which a quick second tap counts as a double tap's. */
+const FINGER_PX = 48;
+
+/**
+ * Where each first tap goes, once the screen before it takes taps; the tap then opens the calculator
+ * with the field on it. `on` is the field's own place, measured on the calculator beforehand.
+ */
+const FIRST_TAPS = {
+  card: async (page) => {
+    const card = page.getByRole('button', { name: 'Excavation\nCalculator' });
+    await card.click({ trial: true });
+    return center(await card.boundingBox());
+  },
+  recall: async (page, on) => {
+    await excavationHistory(page, { rows: true });
+    const card = page.getByRole('button', { name: /Tap to Recalculate/ });
+    await card.click({ trial: true });
+    return on ?? center(await card.boundingBox());
+  },
+};
+
+const TAPS_AFTER_A_CHANGE = [
+  ...[50, 150, 250].map((after) => ({
+    name: `${after} ms after its calculator opened`,
+    first: 'card',
+    label: 'Length (feet)',
+    after,
+    held: false,
+  })),
+  ...[100, 200].map((after) => ({
+    name: `${after} ms after a history recall`,
+    first: 'recall',
+    label: 'Depth (inch)',
+    after,
+    held: false,
+  })),
+  { name: 'as the second tap of a double tap on a history card over it', first: 'recall', label: 'Length (feet)', after: 100, held: true },
+];
+
+for (const { name, first, label, after, held } of TAPS_AFTER_A_CHANGE) {
+  test(`a field tapped ${name} ${held ? 'is held back' : 'takes the focus and the digits typed'}`, async (t) => {
+    const { page } = await browserFor(t, { hasTouch: true, viewport: { width: 320, height: 640 } });
+    await openApp(page, server);
+    let on;
+    if (held) {
+      await openExcavation(page);
+      on = center(await field(page, label).boundingBox());
+      await page.getByRole('button', { name: 'Back' }).click();
+    }
+    const firstAt = await FIRST_TAPS[first](page, on);
+    const clicks = await watchClicks(page);
+
+    await page.touchscreen.tap(firstAt.x, firstAt.y);
+    const input = field(page, label);
+    let at = firstAt;
+    // A deliberate tap's delay counts from when its field came into view; a double tap's from its first tap.
+    if (!held) {
+      await input.waitFor();
+      at = center(await input.boundingBox());
+      assert.ok(apart(at, firstAt) > FINGER_PX, 'the field is away from the first tap');
+    }
+    await new Promise((r) => setTimeout(r, after));
+    await page.touchscreen.tap(at.x, at.y);
+
+    const focused = () => input.evaluate((el) => el === document.activeElement);
+    if (held) {
+      await clicks.landed(2);
+      assert.equal(await focused(), false, 'the field took no focus');
+    } else {
+      await eventually(async () => assert.ok(await focused(), 'the field took the focus'), { timeout: 5000 });
+    }
+    const before = await input.inputValue();
+    await page.keyboard.type('47');
+    await eventually(async () => assert.equal(await input.inputValue(), held ? before : before + '47'));
+  });
+}
+
+test('a double tap on Clear History leaves its dialog open', async (t) => {
+  const { page } = await browserFor(t, { hasTouch: true, viewport: { width: 320, height: 640 } });
+  await openApp(page, server);
+  await excavationHistory(page, { rows: true });
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const item = page.getByRole('menuitem', { name: 'Clear History' });
+  const at = center(await item.boundingBox());
+  const clicks = await watchClicks(page);
+
+  await item.tap();
+  await new Promise((r) => setTimeout(r, 150));
+  await page.touchscreen.tap(at.x, at.y);
+  await clicks.landed(2);
+  const dialog = page.getByRole('dialog');
+  assert.ok(await dialog.isVisible(), 'the dialog stays open');
+  await dialog.getByRole('button', { name: 'No', exact: true }).tap();
+  await dialog.waitFor({ state: 'hidden' });
+  assert.equal(await page.getByRole('button', { name: /Tap to Recalculate/ }).count(), 1, 'No cleared nothing');
 });

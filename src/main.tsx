@@ -6,6 +6,7 @@ import { domToaster, platform } from './platform';
 import { BrowserHistoryAdapter, NavigationStack, NavigatorView } from './platform/navigation';
 import { ToastHost } from './platform/toast';
 import { registerOfflineCache } from './platform/pwa';
+import { tapGuard } from './platform/tapGuard';
 import { SplashScreenPage } from './splash_screen';
 import './styles.css';
 
@@ -38,6 +39,7 @@ function DatabaseStatusNotice() {
 
 async function main() {
   document.title = 'Brantole';
+  tapGuard.install(window);
   // The unit flags must hold the stored unit before any screen labels its fields.
   await new buttons().getData().catch((e: unknown) => platform.log.print(String(e)));
   navigator.start(<SplashScreenPage />);

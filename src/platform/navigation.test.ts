@@ -170,9 +170,13 @@ class FakeSession {
     do await new Promise((r) => setTimeout(r, 0));
     while (this.traversals > 0);
   }
-  /** A reload: the entries stay, the old document's listeners go. */
-  reload() {
+  /**
+   * A reload: the entries stay, the old document's listeners go. One that crossed a pushState (a tap
+   * just before it) commits into the entry it started from, with the pushed entry's state.
+   */
+  reload({ crossedPush = false } = {}) {
     this.listeners = [];
+    if (crossedPush) this.entries[--this.index] = this.entries[this.index + 1];
   }
 }
 
@@ -244,20 +248,25 @@ describe('the browser history adapter', () => {
   }
 
   it.each([
-    ['no reload', 0, 0],
-    ['three reloads on home', 3, 0],
-    ['a reload two screens up, then two on home', 3, 2],
-  ])('Back and a second Back on home leave the app after %s', async (_, reloads, up) => {
+    ['no reload', 0, 0, false],
+    ['three reloads on home', 3, 0, false],
+    ['a reload two screens up, then two on home', 3, 2, false],
+    ["a reload that crossed a tap's push one screen up", 1, 1, true],
+    ["a reload that crossed a tap's push two screens up", 1, 2, true],
+  ])('Back and a second Back on home leave the app after %s', async (_, reloads, up, crossedPush) => {
     const session = new FakeSession();
     vi.stubGlobal('history', session.history);
     vi.stubGlobal('window', session.window);
-    const nav = startHome(session);
+    let nav = startHome(session);
     for (let i = 0; i < up; i++) void nav.push('screen');
     for (let i = 0; i < reloads; i++) {
-      session.reload();
-      startHome(session);
+      session.reload({ crossedPush: crossedPush && i === 0 });
+      nav = startHome(session);
       await session.settled();
     }
+    // Start-up stands on the root's entry; the Backs below show it pressed nothing on home.
+    expect(session.state).toEqual({ nav: 0 });
+    expect(nav.depth).toBe(1);
     session.history.back();
     await session.settled();
     expect(session.state).toEqual({ nav: 0 });

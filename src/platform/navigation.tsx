@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { tapGuard } from './tapGuard';
 
 /** Answers whether the navigator may pop the screen; false when the handler dealt with the back itself. */
 export type BackHandler = () => boolean;
@@ -32,9 +33,12 @@ function depthOf(state: unknown): number | undefined {
 export class BrowserHistoryAdapter implements HistoryAdapter {
   /** The depth of the entry the browser stands on. */
   private current = 0;
+  /** Traversals the app started itself whose popstate has not come yet. */
+  private ownSteps = 0;
 
   reset(): void {
     const depth = depthOf(history.state);
+    this.current = 0;
     if (depth === undefined) {
       history.replaceState({ nav: 'base' }, '');
       history.pushState({ nav: 0 }, '');
@@ -42,10 +46,9 @@ export class BrowserHistoryAdapter implements HistoryAdapter {
       history.pushState({ nav: 0 }, '');
     } else if (depth > 0) {
       // A reload on an inner screen: the app's entries are still there, so step back to the root's
-      // rather than add more. Its popstate lands on depth 0, which is no back press.
-      history.go(-depth);
+      // rather than add more.
+      this.step(-depth);
     }
-    this.current = 0;
   }
   push(depth: number): void {
     history.pushState({ nav: depth }, '');
@@ -57,15 +60,33 @@ export class BrowserHistoryAdapter implements HistoryAdapter {
   onBack(listener: () => void): void {
     window.addEventListener('popstate', (event) => {
       const depth = depthOf(event.state);
+      if (this.ownSteps > 0) {
+        // A step of the app's own is no back press, wherever it lands. A reload that crossed a tap's
+        // pushState stands on the entry below the pushed one, with the pushed one's state: its step
+        // back then lands below the root's entry.
+        this.ownSteps--;
+        this.standAtCurrent(depth ?? -1);
+        return;
+      }
       if (depth !== undefined && depth >= this.current) {
         // Forward re-enters a screen that has already closed: step back to where the app stands.
-        // That step lands on the current depth again, which is no back press either.
-        if (depth > this.current) history.go(this.current - depth);
+        this.standAtCurrent(depth);
         return;
       }
       this.current = depth ?? this.current - 1;
       listener();
     });
+  }
+
+  private step(delta: number): void {
+    this.ownSteps++;
+    history.go(delta);
+  }
+
+  /** From the entry of this depth, back to the app's own: a step down, or the missing entries pushed again. */
+  private standAtCurrent(depth: number): void {
+    if (depth > this.current) this.step(this.current - depth);
+    for (let d = depth + 1; d <= this.current; d++) history.pushState({ nav: d }, '');
   }
 }
 
@@ -180,6 +201,8 @@ export class NavigationStack {
   }
 
   private emit() {
+    // The screen under the last tap has changed: its second tap is not for the one now shown.
+    tapGuard.viewChanged();
     this.snapshotCache = this.entries;
     for (const fn of this.listeners) fn();
   }

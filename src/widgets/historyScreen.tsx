@@ -3,6 +3,7 @@ import { AdmobBannerAd } from '../banner_ad';
 import { DatabaseBusyError, databaseStatus, databaseStatusText, MyDatabase } from '../DataBase/my_database';
 import { platform } from '../platform';
 import { useBackHandler, useNavigator } from '../platform/navigation';
+import { tapGuard } from '../platform/tapGuard';
 import { AppBar } from './appBar';
 import { cancelClearHistory, clearHistoryMenuItems, setHistoryRows } from './handlers';
 import { HistoryDisplay } from './history_display_design';
@@ -102,7 +103,10 @@ export function HistoryScreen({ create }: { create: () => HistoryState }) {
   });
 
   const onMenu = (value: number) => {
-    if (value === 0) dialog.current?.showModal();
+    if (value === 0) {
+      dialog.current?.showModal();
+      tapGuard.viewChanged();
+    }
   };
 
   let body;
