@@ -87,10 +87,10 @@ describe('the schema version on first open', () => {
 });
 
 /**
- * A file of version 2, made without the shipped file: the wall tables lack PartitionWidth, the file lacks
- * the Concrete_Pipe table and the record of kept rows, and a saved row is in each wall table and the steel table.
+ * A file made without the shipped file: the wall tables lack PartitionWidth, the file lacks the Concrete_Pipe
+ * table and the record of kept rows, and a saved row is in each wall table and the steel table.
  */
-function olderFile(): Uint8Array {
+function olderFile(version = 2): Uint8Array {
   const db = new sqlite3.oo1.DB(':memory:');
   try {
     for (const [table, columns] of Object.entries(TABLES)) {
@@ -102,7 +102,7 @@ function olderFile(): Uint8Array {
       INSERT INTO Brick_Masonary VALUES ('10', '0', '10', '0', 'Other Partition', 'C.M 1:4', '19', '9', '9', '1');
       INSERT INTO Concrete_Block VALUES ('3', '0', '3', '0', '23 CM Wall', 'C.M 1:6', '9', '4', '3', '0');
       INSERT INTO Steel_Weight VALUES ('12', '10', '6', '4', '1');
-      PRAGMA user_version = 2;`);
+      PRAGMA user_version = ${version};`);
     return sqlite3.capi.sqlite3_js_db_export(db);
   } finally {
     db.close();
@@ -110,9 +110,10 @@ function olderFile(): Uint8Array {
 }
 
 describe('a file made before a table and a column joined the schema', () => {
-  it('gains them on opening, keeps its rows and takes rows in every table', async () => {
+  // A file whose version already says current may still lack what was added without raising it.
+  it.each([2, SCHEMA_VERSION])('at version %i gains them on opening, keeps its rows and takes rows in every table', async (version) => {
     const { engine, pool } = setup();
-    const older = olderFile();
+    const older = olderFile(version);
     expect(tablesOf(inspect(older))).not.toContain('Concrete_Pipe');
     pool.importDb(POOL_FILE_NAME, older);
     await engine.insertData('Brick_Masonary', {

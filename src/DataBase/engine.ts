@@ -59,17 +59,22 @@ function readVersion(db: Database): number {
 }
 
 /**
- * A file made before a table or a column joined the schema gains it: a table empty,
- * a column empty in the rows its table already holds.
+ * What a file made before a table or a column joined the schema lacks: a table comes empty, a column empty in the
+ * rows its table already holds. Looked up whatever the file's version says, so a column added without a version
+ * raise still reaches a file already on a phone.
  */
-function addMissingTablesAndColumns(db: Database): void {
+function missingTablesAndColumns(db: Database): string[] {
+  const statements: string[] = [];
   for (const { table, create } of tableDefinitions()) {
-    if (!db.selectValue("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?", [table])) db.exec(create);
-  }
-  for (const [table, columns] of Object.entries(TABLES)) {
     const present = db.selectValues('SELECT name FROM pragma_table_info(?)', [table]).map(String);
-    for (const column of columns) if (!present.includes(column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} TEXT`);
+    if (present.length === 0) {
+      statements.push(create);
+      continue;
+    }
+    const columns: readonly string[] = TABLES[table as keyof typeof TABLES] ?? [];
+    for (const column of columns) if (!present.includes(column)) statements.push(`ALTER TABLE ${table} ADD COLUMN ${column} TEXT`);
   }
+  return statements;
 }
 
 function insertStatement(table: string, row: SavedRow): { sql: string; values: (string | number)[] } {
@@ -265,13 +270,11 @@ export class DatabaseEngine implements DatabaseClient {
       // One connection for the whole session: holding the lock and truncating the journal makes each insert cheaper.
       db.exec('PRAGMA locking_mode = EXCLUSIVE');
       db.exec('PRAGMA journal_mode = TRUNCATE');
-      if (readVersion(db) !== SCHEMA_VERSION) {
+      if (readVersion(db) !== SCHEMA_VERSION || missingTablesAndColumns(db).length > 0) {
         db.exec('BEGIN EXCLUSIVE');
         try {
-          if (readVersion(db) !== SCHEMA_VERSION) {
-            addMissingTablesAndColumns(db);
-            db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
-          }
+          for (const statement of missingTablesAndColumns(db)) db.exec(statement);
+          if (readVersion(db) !== SCHEMA_VERSION) db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
           db.exec('COMMIT');
         } catch (e) {
           db.exec('ROLLBACK');
