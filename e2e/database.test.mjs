@@ -5,9 +5,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { calculatorPage } from './calculatorPage.mjs';
-import { DIST, browserFor, eventually, homeTitle, openApp, reloadApp, startServer, toast } from './harness.mjs';
+import { DIST, browserFor, eventually, homeTitle, openApp, openMenuEntry, pageNow, reloadApp, startServer, toast } from './harness.mjs';
 import {
   FEET,
+  METER,
   back,
   calculate,
   expectResult,
@@ -15,7 +16,9 @@ import {
   historyCard,
   historyTexts,
   openExcavation,
+  field,
   openHistory,
+  unitInForce,
 } from './excavation.mjs';
 
 let server;
@@ -154,7 +157,41 @@ test('a database file from before the partition width keeps its rows and takes n
   await eventually(async () => assert.equal(await page.getByRole('button', { name: /Tap to Recalculate/ }).count(), 1));
 });
 
-test("rows calculated after the site's data is cleared under the open app are stored in the file set up afresh", async (t) => {
+/** Takes the site's data away under the open app, as the browser's "Clear site data" does. */
+async function clearSiteData(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(server.url).origin, storageTypes: 'all' });
+  await cdp.detach();
+  assert.deepEqual(await opfsEntries(page), [], 'the private file system is empty');
+}
+
+const LATER = 'Saved calculations will show in a moment.';
+// A browser may hold the cleared storage for many seconds (Chromium 150 to 155 do) before the app can store again.
+const STORAGE_HELD_MS = 90_000;
+
+/**
+ * Opens History and waits until it lists `expected`. A second of the page's time after it opens, it lists its rows or
+ * says that they will show in a moment; it never says there are none meanwhile.
+ */
+async function historyListsInTime(page, expected) {
+  await page.clock.pauseAt((await pageNow(page)) + 100);
+  await openHistory(page);
+  await page.clock.runFor(1000);
+  const cards = page.getByRole('button', { name: /Tap to Recalculate/ });
+  // The page's clock stands still meanwhile: this is what History shows a second after it opened.
+  await page.getByText(LATER).or(cards.first()).waitFor({ timeout: 5000 });
+  await page.clock.resume();
+  await eventually(
+    async () => {
+      assert.equal(await page.getByText('No History Found').count(), 0, 'History never says it is empty');
+      assert.ok((await cards.count()) > 0, 'History is still waiting');
+    },
+    { timeout: STORAGE_HELD_MS },
+  );
+  assert.deepEqual(await historyTexts(page), expected);
+}
+
+test("rows calculated after the site's data is cleared under the open app are kept through reloads", async (t) => {
   const { context, page } = await browserFor(t);
   await openApp(page, server);
   await openExcavation(page);
@@ -174,17 +211,48 @@ test("rows calculated after the site's data is cleared under the open app are st
   await eventually(async () => assert.deepEqual(await historyTexts(page), [row(1), row(2)]));
   await back(page);
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(server.url).origin, storageTypes: 'all' });
-  await cdp.detach();
-  assert.deepEqual(await opfsEntries(page), [], 'the private file system is empty');
-
+  await clearSiteData(context, page);
   for (const length of ['3', '4', '5']) await calculateRow(length);
   const added = [row(3), row(4), row(5)];
-  await openHistory(page);
-  await eventually(async () => assert.deepEqual(await historyTexts(page), added));
+  await historyListsInTime(page, added);
+  assert.equal(await toast(page).count(), 0, 'nothing was lost to tell of');
+
   await reloadApp(page);
   await openExcavation(page);
-  await openHistory(page);
-  assert.deepEqual(await historyTexts(page), added);
+  await historyListsInTime(page, added);
+
+  // A reload while the browser still holds the cleared storage keeps what was calculated before it.
+  await back(page);
+  await clearSiteData(context, page);
+  for (const length of ['6', '7']) await calculateRow(length);
+  await reloadApp(page);
+  await openExcavation(page);
+  await historyListsInTime(page, [row(6), row(7)]);
+  await reloadApp(page);
+  await openExcavation(page);
+  await historyListsInTime(page, [row(6), row(7)]);
+});
+
+test("after the site's data is cleared, a calculator opens in the unit that Settings shows", async (t) => {
+  const { context, page } = await browserFor(t);
+  await openApp(page, server);
+  await openMenuEntry(page, 'Settings');
+  await page.getByLabel('Default Unit').selectOption(METER);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await homeTitle(page).waitFor();
+  await openExcavation(page);
+  await eventually(async () => assert.equal(await unitInForce(page), METER));
+  await back(page);
+
+  await clearSiteData(context, page);
+  await openExcavation(page);
+  await eventually(async () => assert.equal(await unitInForce(page), FEET));
+  await field(page, 'Length (feet)').waitFor();
+  await back(page);
+  await openMenuEntry(page, 'Settings');
+  await eventually(async () => assert.equal(await page.getByLabel('Default Unit').inputValue(), FEET));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await homeTitle(page).waitFor();
+  await openExcavation(page);
+  await eventually(async () => assert.equal(await unitInForce(page), FEET));
 });

@@ -1,7 +1,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it, vi } from 'vitest';
 import { buildDatabaseFile } from './dbFile';
-import { DatabaseEngine, DatabaseOpenError, POOL_FILE_NAME, type StoredRow } from './engine';
+import { DatabaseEngine, DatabaseOpenError, DatabaseSetUpError, POOL_FILE_NAME, StorageGoneError, type StoredRow } from './engine';
 import { MemoryPool } from './memoryPool';
 import { SAVED_KEPT_ROWS, SCHEMA_VERSION, TABLES } from './schema';
 
@@ -305,38 +305,23 @@ describe('first start', () => {
 
 describe('storage that vanishes under the open connection, as when the site data is cleared', () => {
   const lengths = (rows: StoredRow[]) => rows.map((r) => r.Length);
-  const storedLengths = (pool: MemoryPool) => inspect(pool.read(POOL_FILE_NAME)!).selectValues('SELECT Length FROM Excavation_Cal');
 
-  it('is set up afresh from the shipped file, and later rows are written into the new file', async () => {
-    const { engine, pool, load } = setup();
-    await engine.insertData('Excavation_Cal', { Length: '1' });
-    await engine.insertData('Excavation_Cal', { Length: '2' });
-    pool.vanish();
-    for (const length of ['3', '4', '5']) await engine.insertData('Excavation_Cal', { Length: length });
-    expect(storedLengths(pool)).toEqual(['3', '4', '5']);
-    expect(lengths(await engine.getData('Excavation_Cal'))).toEqual(['3', '4', '5']);
-    expect(pool.renewCount).toBe(1);
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(pool.openCount).toBe(2);
-  });
+  /** The engine of a new worker: a pool installed afresh over the same folder. */
+  const nextWorker = (pool: MemoryPool) => {
+    const fresh = new MemoryPool(sqlite3, pool.folder);
+    return { pool: fresh, engine: new DatabaseEngine(fresh, async () => shipped) };
+  };
 
-  it('a read lists only what the new file holds', async () => {
+  it('fails every read and write from then on, also those already under way', async () => {
     const { engine, pool } = setup();
     await engine.insertData('Excavation_Cal', { Length: '1' });
+    const inFlight = ['2', '3'].map((length) => engine.insertData('Excavation_Cal', { Length: length }));
     pool.vanish();
-    expect(await engine.getData('Excavation_Cal')).toEqual([]);
-    expect(pool.renewCount).toBe(1);
-  });
-
-  it('rows written while it vanishes are written again into the new file, once each, with one renewal', async () => {
-    const { engine, pool } = setup();
-    await engine.initDatabase();
-    const inserts = ['1', '2', '3'].map((length) => engine.insertData('Excavation_Cal', { Length: length }));
-    // The writes go into the old connection; its storage is gone by the time they look.
-    pool.vanish();
-    await Promise.all(inserts);
-    expect(storedLengths(pool)).toEqual(['1', '2', '3']);
-    expect(pool.renewCount).toBe(1);
+    for (const write of inFlight) await expect(write).rejects.toThrow(StorageGoneError);
+    await expect(engine.getData('Excavation_Cal')).rejects.toThrow(StorageGoneError);
+    await expect(engine.insertData('Excavation_Cal', { Length: '4' })).rejects.toThrow(StorageGoneError);
+    await expect(engine.insertKeptRow('k', 'Steel_Weight', { Diameter: '8' })).rejects.toThrow(StorageGoneError);
+    await expect(engine.deleteData('Excavation_Cal')).rejects.toThrow(StorageGoneError);
   });
 
   it('a write is reported done only once its storage is known to be there after it', async () => {
@@ -363,44 +348,40 @@ describe('storage that vanishes under the open connection, as when the site data
     const engine = new DatabaseEngine(pool, async () => shipped);
     await engine.insertData('Excavation_Cal', { Length: '1' });
     pool.armed = true;
-    await engine.insertData('Excavation_Cal', { Length: '2' });
-    expect(storedLengths(pool)).toEqual(['2']);
-    expect(pool.renewCount).toBe(1);
+    await expect(engine.insertData('Excavation_Cal', { Length: '2' })).rejects.toThrow(StorageGoneError);
+    expect(await nextWorker(pool).engine.getData('Excavation_Cal')).toEqual([]);
   });
 
-  it('a kept row is saved in the new file, where its id is recorded afresh', async () => {
+  it('what a pool installed before the clear writes is gone for the next worker; one installed after it keeps its rows', async () => {
     const { engine, pool } = setup();
-    expect(await engine.insertKeptRow('a', 'Steel_Weight', { Diameter: '8' })).toBe(true);
-    pool.vanish();
-    expect(await engine.insertKeptRow('a', 'Steel_Weight', { Diameter: '8' })).toBe(true);
-    expect(await engine.insertKeptRow('a', 'Steel_Weight', { Diameter: '8' })).toBe(false);
-    expect(await engine.getData('Steel_Weight')).toHaveLength(1);
-    expect(inspect(pool.read(POOL_FILE_NAME)!).selectValues(`SELECT KeptRowId FROM ${SAVED_KEPT_ROWS}`)).toEqual(['a']);
-  });
-
-  it('a write fails when the shipped file cannot be copied in again, and the next one sets it up', async () => {
-    const { engine, pool, load } = setup();
     await engine.insertData('Excavation_Cal', { Length: '1' });
     pool.vanish();
-    load.mockRejectedValueOnce(new Error('offline'));
-    await expect(engine.insertData('Excavation_Cal', { Length: '2' })).rejects.toThrow(DatabaseOpenError);
-    await engine.insertData('Excavation_Cal', { Length: '3' });
-    expect(storedLengths(pool)).toEqual(['3']);
+    await expect(engine.insertData('Excavation_Cal', { Length: '2' })).rejects.toThrow(StorageGoneError);
+    const second = nextWorker(pool);
+    for (const length of ['3', '4']) await second.engine.insertData('Excavation_Cal', { Length: length });
+    expect(await second.engine.insertKeptRow('k', 'Steel_Weight', { Diameter: '8' })).toBe(true);
+    second.pool.close();
+    const third = nextWorker(pool);
+    expect(lengths(await third.engine.getData('Excavation_Cal'))).toEqual(['3', '4']);
+    expect(await third.engine.insertKeptRow('k', 'Steel_Weight', { Diameter: '8' })).toBe(false);
   });
 
-  it('a write fails, instead of trying for ever, when the storage is gone again each time it is set up', async () => {
+  it('a lookup that cannot tell counts the storage as there, and says why', async () => {
     const { engine, pool } = setup();
-    await engine.initDatabase();
-    vi.spyOn(pool, 'present').mockReturnValue(false);
-    await expect(engine.insertData('Excavation_Cal', { Length: '1' })).rejects.toThrow(DatabaseOpenError);
-    expect(pool.renewCount).toBe(2);
-  });
-
-  it('a lookup that cannot tell counts the storage as there', async () => {
-    const { engine, pool } = setup();
-    vi.spyOn(pool, 'present').mockRejectedValue(new Error('SecurityError'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const cause = new DOMException('The request is not allowed', 'SecurityError');
+    vi.spyOn(pool, 'present').mockRejectedValue(cause);
     await engine.insertData('Excavation_Cal', { Length: '1' });
     expect(lengths(await engine.getData('Excavation_Cal'))).toEqual(['1']);
-    expect(pool.renewCount).toBe(0);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/could not be looked up/), cause);
+    warn.mockRestore();
+  });
+
+  it('a shipped file out of reach fails the set-up as one that a later operation tries again', async () => {
+    const { engine, load } = setup();
+    load.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await expect(engine.insertData('Excavation_Cal', { Length: '1' })).rejects.toThrow(DatabaseSetUpError);
+    await engine.insertData('Excavation_Cal', { Length: '2' });
+    expect(lengths(await engine.getData('Excavation_Cal'))).toEqual(['2']);
   });
 });

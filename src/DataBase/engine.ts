@@ -28,13 +28,27 @@ export interface DatabasePool {
    * False only when it is known to be gone; a lookup that cannot tell throws.
    */
   present(): boolean | Promise<boolean>;
-  /** Sets the pool up afresh, empty, after its storage went away; its connections are closed before. */
-  renew(): Promise<void>;
 }
 
 /** The database file could not be made ready; a later operation tries again. */
 export class DatabaseOpenError extends Error {
   override name = 'DatabaseOpenError';
+}
+
+/** The shipped file could not be fetched to set the database up (offline after the site's data was cleared). */
+export class DatabaseSetUpError extends DatabaseOpenError {
+  override name = 'DatabaseSetUpError';
+}
+
+/**
+ * The pool's storage went away under this engine: nothing it writes from now on is kept, even where the browser
+ * lets it read back what it wrote in this session. Only a pool installed afresh, in a new worker, stores again.
+ */
+export class StorageGoneError extends Error {
+  override name = 'StorageGoneError';
+  constructor() {
+    super("The database storage went away, as when the site's data is cleared");
+  }
 }
 
 export const POOL_FILE_NAME = `/${DATABASE_FILE}`;
@@ -87,18 +101,16 @@ function insertStatement(table: string, row: SavedRow): { sql: string; values: (
   return { sql, values };
 }
 
-/** How often an operation goes again on a pool set up afresh before it fails: storage that vanishes again at once is not there to use. */
-const MAX_RENEWALS = 2;
-
 /**
  * The SQL of the accessor over one file of a pool, with one connection that is kept open. Each operation makes
  * sure that the pool's storage is still there, a read before it reads and a write before it is reported done;
- * when it is gone, the pool is set up afresh from the shipped file and the operation runs there.
+ * once it is gone, every operation fails with StorageGoneError.
  */
 export class DatabaseEngine implements DatabaseClient {
-  /** Copies of the shipped file and renewals of the pool, one at a time. */
+  /** Copies of the shipped file, one at a time. */
   private poolSteps: Promise<unknown> = Promise.resolve();
   private connection: Promise<Database> | undefined;
+  private gone = false;
 
   constructor(
     private readonly pool: DatabasePool,
@@ -174,64 +186,47 @@ export class DatabaseEngine implements DatabaseClient {
 
   /**
    * Runs `step` on the open connection, looking up the pool's storage before it (`lookFirst`) or after it.
-   * When the storage is gone, or another operation found it gone and set the pool up afresh meanwhile, the
-   * step runs again on the new connection: what it wrote went into files that are no longer there, so no row
-   * is written twice.
+   * What a step wrote into storage that is gone is not there to keep, so the write is not reported done.
    */
   private async run<T>(lookFirst: boolean, step: (db: Database) => T): Promise<T> {
-    for (let attempt = 0; ; attempt++) {
-      const opening = this.open();
-      const db = await opening;
-      if ((!lookFirst || (await this.present())) && this.connection === opening) {
-        let outcome: { value: T } | { error: unknown };
-        try {
-          outcome = { value: step(db) };
-        } catch (error) {
-          outcome = { error };
-        }
-        // A write, or a step that failed, counts once its storage is known to be still there.
-        const there = (lookFirst && 'value' in outcome) || (await this.present());
-        if (there && this.connection === opening) {
-          if ('error' in outcome) throw outcome.error;
-          return outcome.value;
-        }
-      }
-      if (attempt >= MAX_RENEWALS) throw new DatabaseOpenError('The database storage went away again as it was set up afresh');
-      this.startAfresh(opening);
+    if (this.gone) throw new StorageGoneError();
+    const db = await this.open();
+    if (lookFirst && !(await this.present())) throw this.wentAway();
+    let outcome: { value: T } | { error: unknown };
+    try {
+      outcome = { value: step(db) };
+    } catch (error) {
+      outcome = { error };
     }
+    // A write, or a step that failed, counts once its storage is known to be still there.
+    if (!(lookFirst && 'value' in outcome) && !(await this.present())) throw this.wentAway();
+    if ('error' in outcome) throw outcome.error;
+    return outcome.value;
+  }
+
+  private wentAway(): StorageGoneError {
+    this.gone = true;
+    return new StorageGoneError();
   }
 
   /** Whether the storage is not known to be gone: a lookup that cannot tell does not fail a write that went through. */
   private async present(): Promise<boolean> {
     try {
       return await this.pool.present();
-    } catch {
+    } catch (e) {
+      console.warn('The database storage could not be looked up:', e);
       return true;
     }
   }
 
-  /**
-   * The storage under `stale` is gone: its connection is closed, the pool is set up afresh, and the shipped file
-   * is copied in and opened, once however many operations found it gone.
-   */
-  private startAfresh(stale: Promise<Database>): void {
-    if (this.connection !== stale) return;
-    this.track(
-      this.poolStep(async () => {
-        try {
-          (await stale).close();
-        } catch {
-          // Its files are gone already.
-        }
-        await this.pool.renew();
-        await this.copyIfMissing();
-      }),
-    );
-  }
-
   private async copyIfMissing(): Promise<boolean> {
     if (await this.pool.exists(this.fileName)) return false;
-    const bytes = await this.loadAsset();
+    let bytes: Uint8Array;
+    try {
+      bytes = await this.loadAsset();
+    } catch (cause) {
+      throw new DatabaseSetUpError('The shipped database could not be fetched', { cause });
+    }
     await this.pool.importDb(this.fileName, bytes);
     return true;
   }
@@ -252,7 +247,7 @@ export class DatabaseEngine implements DatabaseClient {
     const opening = setUp.then(
       () => this.openFile(),
       (cause: unknown) => {
-        throw new DatabaseOpenError('The shipped database could not be set up', { cause });
+        throw cause instanceof DatabaseOpenError ? cause : new DatabaseOpenError('The shipped database could not be set up', { cause });
       },
     );
     this.connection = opening;

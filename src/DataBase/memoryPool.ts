@@ -1,18 +1,34 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { DatabasePool } from './engine';
 
+/** The files of an origin's private file system, which the pools of its workers (one per worker) are installed over. */
+export class MemoryFolder {
+  readonly files = new Map<string, Uint8Array>();
+  /** Raised by each site-data clear; a pool installed before it never stores again. */
+  clears = 0;
+}
+
 /**
  * A pool of database files held in memory, for running the engine in Node.
  * Like the browser pool, opening a name that holds nothing creates an empty file.
  */
 export class MemoryPool implements DatabasePool {
-  readonly files = new Map<string, Uint8Array>();
   private readonly connections = new Map<string, Database>();
+  private readonly installedAt: number;
+  /** What a pool writes once its folder was cleared under it: readable by it, and gone for everyone else. */
+  private readonly orphans = new Map<string, Uint8Array>();
   openCount = 0;
-  renewCount = 0;
-  private gone = false;
 
-  constructor(private readonly sqlite3: Sqlite3Static) {}
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    readonly folder = new MemoryFolder(),
+  ) {
+    this.installedAt = folder.clears;
+  }
+
+  get files(): Map<string, Uint8Array> {
+    return this.folder.clears === this.installedAt ? this.folder.files : this.orphans;
+  }
 
   exists(name: string): boolean {
     return this.files.has(name) || this.connections.has(name);
@@ -24,15 +40,7 @@ export class MemoryPool implements DatabasePool {
   }
 
   present(): boolean {
-    return !this.gone;
-  }
-
-  /** Empty again, on storage that is there. */
-  async renew(): Promise<void> {
-    this.renewCount++;
-    this.gone = false;
-    this.files.clear();
-    this.connections.clear();
+    return this.folder.clears === this.installedAt;
   }
 
   /**
@@ -40,8 +48,8 @@ export class MemoryPool implements DatabasePool {
    * open goes on taking writes into a copy that nothing can read any more.
    */
   vanish(): void {
-    this.gone = true;
-    this.files.clear();
+    this.folder.files.clear();
+    this.folder.clears++;
     this.connections.clear();
   }
 
@@ -76,5 +84,14 @@ export class MemoryPool implements DatabasePool {
   read(name: string): Uint8Array | undefined {
     const db = this.connections.get(name);
     return db ? this.sqlite3.capi.sqlite3_js_db_export(db) : this.files.get(name);
+  }
+
+  /** Lets go of its connections, as a worker that stops does: what they wrote stays in its files. */
+  close(): void {
+    for (const [name, db] of this.connections) {
+      this.files.set(name, this.sqlite3.capi.sqlite3_js_db_export(db));
+      db.close();
+    }
+    this.connections.clear();
   }
 }

@@ -2,8 +2,8 @@ import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildDatabaseFile } from './dbFile';
 import { DatabaseEngine } from './engine';
-import { MemoryPool } from './memoryPool';
-import { DatabaseBusyError, databaseStatus, MyDatabase, setDatabaseClient, type SavedRow } from './my_database';
+import { MemoryFolder, MemoryPool } from './memoryPool';
+import { DatabaseBusyError, databaseStatus, databaseStatusText, MyDatabase, setDatabaseClient, type SavedRow } from './my_database';
 import { PendingRows } from './pendingRows';
 import { runOperation, type WorkerMessage, type WorkerRequest, type WorkerResponse } from './protocol';
 import { KEPT_UNSAVED_TEXT, LOST_UNSAVED_TEXT, setDatabaseStatus, unsavedCalculations, type DatabaseStatus } from './status';
@@ -15,6 +15,7 @@ const shipped = buildDatabaseFile(sqlite3);
 const newEngine = () => new DatabaseEngine(new MemoryPool(sqlite3), async () => shipped);
 
 afterEach(() => {
+  vi.restoreAllMocks();
   setDatabaseClient(undefined);
   setDatabaseStatus('ready');
   vi.unstubAllGlobals();
@@ -111,8 +112,10 @@ class FailingPool extends MemoryPool {
   override open(name: string): Database {
     return (this.db = super.open(name));
   }
-  failWrites(): void {
+  /** SQLite warns of each refused statement; here that is the point, so the warning is checked, not printed. */
+  failWrites(): ReturnType<typeof vi.spyOn> {
     this.db!.exec('PRAGMA query_only = 1');
+    return vi.spyOn(sqlite3.config, 'warn').mockImplementation(() => {});
   }
 }
 
@@ -251,8 +254,9 @@ describe('the browser client', () => {
     const client = tab('first', storage);
     await client.insertData('Steel_Weight', { Diameter: '8' });
 
-    failing.failWrites();
+    const warned = failing.failWrites();
     await client.insertData('Steel_Weight', { Diameter: '9' });
+    expect(warned).toHaveBeenCalledWith(expect.anything(), 8, 'SQLITE_READONLY', expect.anything(), expect.stringMatching(/^INSERT/));
     expect(told).toEqual([KEPT_UNSAVED_TEXT]);
     expect(storage.size).toBe(1);
     // '8' stays behind in the storage that failed; the database the new worker opens holds only what it stored.
@@ -264,23 +268,72 @@ describe('the browser client', () => {
     expect(told).toHaveLength(1);
   });
 
-  it("rows calculated after the site's data is cleared are saved in the file set up afresh, in the same worker, without a word", async () => {
-    const pool = new MemoryPool(sqlite3);
+  it("rows calculated after the site's data is cleared are saved by a new worker, without a word, and are there after a reload", async () => {
+    const folder = new MemoryFolder();
+    const pools: MemoryPool[] = [];
     vi.stubGlobal(
       'Worker',
-      fakeWorkerClass(() => new DatabaseEngine(pool, async () => shipped), started),
+      fakeWorkerClass(() => {
+        const pool = new MemoryPool(sqlite3, folder);
+        pools.push(pool);
+        return new DatabaseEngine(pool, async () => shipped);
+      }, started),
     );
     const storage = new MemoryStorage();
     const client = tab('first', storage);
     await client.insertData('Steel_Weight', { Diameter: '8' });
-    pool.vanish();
+    pools[0].vanish();
     storage.clear();
-    await client.insertData('Steel_Weight', { Diameter: '9' });
-    await client.insertData('Steel_Weight', { Diameter: '10' });
+    // Both are under way in the first worker when it finds its storage gone.
+    await Promise.all([client.insertData('Steel_Weight', { Diameter: '9' }), client.insertData('Steel_Weight', { Diameter: '10' })]);
     expect(await diameters(client)).toEqual(['9', '10']);
     expect(told).toEqual([]);
     expect(storage.size).toBe(0);
-    expect(started).toHaveLength(1);
+    expect(started).toHaveLength(2);
+    expect(databaseStatus.get()).toBe('ready');
+
+    pools.at(-1)!.close();
+    locks.closeTab('first');
+    expect(await diameters(tab('first', storage))).toEqual(['9', '10']);
+  });
+
+  it.each([
+    // Kept without a word the moment the first worker finds its storage gone; the new workers cannot take it.
+    [
+      'each new worker finds its storage gone too',
+      4,
+      () => Object.assign(new MemoryPool(sqlite3), { present: () => false }),
+      async () => shipped,
+      [],
+    ],
+    [
+      'the shipped file cannot be fetched',
+      1,
+      () => new MemoryPool(sqlite3),
+      async (): Promise<Uint8Array> => {
+        throw new TypeError('Failed to fetch');
+      },
+      [KEPT_UNSAVED_TEXT],
+    ],
+  ])('a row is kept, and history waits for storage, when %s', async (_, workers, pool, load, toldOnce) => {
+    const engines = [...Array.from({ length: workers }, () => new DatabaseEngine(pool(), load)), newEngine()];
+    vi.stubGlobal(
+      'Worker',
+      fakeWorkerClass(() => engines.shift()!, started),
+    );
+    const storage = new MemoryStorage();
+    const client = tab('first', storage);
+    await client.insertData('Steel_Weight', { Diameter: '8' });
+    await vi.waitFor(() => expect(databaseStatus.get()).toBe('waiting'));
+    expect(started).toHaveLength(workers);
+    expect(told).toEqual(toldOnce);
+    expect(storage.size).toBe(1);
+    expect(databaseStatusText('waiting')).toMatch(/once storage works again/);
+
+    expect(await diameters(client)).toEqual(['8']);
+    expect(databaseStatus.get()).toBe('ready');
+    expect(storage.size).toBe(0);
+    expect(told).toEqual(toldOnce);
   });
 
   it('fetches the shipped file for a worker that could not fetch it, or tells it that it could not either', async () => {
@@ -327,8 +380,9 @@ describe('the browser client', () => {
     );
     const client = tab('first');
     await client.initDatabase();
-    failing.failWrites();
+    const warned = failing.failWrites();
     await expect(client.insertData('Steel_Weight', { Diameter: '9' })).rejects.toThrow(/No storage/);
+    expect(warned).toHaveBeenCalledOnce();
     expect(told).toEqual([LOST_UNSAVED_TEXT]);
   });
 

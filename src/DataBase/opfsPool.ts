@@ -38,51 +38,72 @@ async function install(sqlite3: Sqlite3Static, directory: string, name: string):
   }
 }
 
-/** The root of the origin's private file system, kept: a lookup through it finds what is there now (Chromium 156). */
+/** The root of the origin's private file system, kept: a lookup through it costs about a third of one through a root got afresh. */
 let root: Promise<FileSystemDirectoryHandle> | undefined;
 
-async function lookUp(directory: string, freshRoot: boolean): Promise<void> {
-  if (freshRoot || !root) root = navigator.storage.getDirectory();
-  await (await root).getDirectoryHandle(directory, { create: false });
+/**
+ * After a site-data clear, a lookup through a handle got before it never settles (Chromium 150 to 155), so the kept
+ * root is given a moment only; one got afresh answers at once, or else the lookup cannot tell.
+ */
+const KEPT_ROOT_MS = 200;
+const FRESH_ROOT_MS = 3000;
+
+class LookupTimeoutError extends Error {
+  override name = 'LookupTimeoutError';
 }
+
+function within<T>(ms: number, promise: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new LookupTimeoutError(`The storage lookup took more than ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+const isMissing = (e: unknown) => e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError');
 
 /**
  * Whether the folder is still there, as a site-data clear removes it under the pool's handles: looked up afresh
- * each time, through the kept root (about a third of the cost of asking for the root too). A miss is asked again
- * through a root got afresh, in case the kept one no longer stands for the origin's file system.
+ * each time. A miss or a slow answer through the kept root is asked again through a root got afresh, which is kept
+ * from then on. Throws when it cannot tell.
  */
 async function directoryPresent(directory: string): Promise<boolean> {
   try {
-    await lookUp(directory, false);
+    root ??= navigator.storage.getDirectory();
+    await within(
+      KEPT_ROOT_MS,
+      root.then((r) => r.getDirectoryHandle(directory, { create: false })),
+    );
     return true;
   } catch {
     // Confirmed below.
   }
+  const fresh = navigator.storage.getDirectory();
+  root = fresh;
   try {
-    await lookUp(directory, true);
+    await within(
+      FRESH_ROOT_MS,
+      fresh.then((r) => r.getDirectoryHandle(directory, { create: false })),
+    );
     return true;
   } catch (e) {
-    if (e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError')) return false;
+    if (isMissing(e)) return false;
     throw e;
   }
 }
 
 /**
- * The SAH pool installed on its folder. Set up afresh, it is installed again on the same folder, which makes the
- * folder and its files anew, under a VFS name of its own: the old pool cannot be removed, because closing the
- * handles of files that a site-data clear took away blocks the worker for good (Chromium 156), so they stay open.
+ * The SAH pool installed on its folder. Once a site-data clear has taken the folder away, this pool never stores
+ * again (files it makes are gone after a reload on Chromium 150 to 155): the engine over it fails, and the client
+ * starts a new worker, whose pool is installed afresh.
  */
 export async function installOpfsPool(sqlite3: Sqlite3Static, { directory, vfsName }: PoolPlace = APP_POOL): Promise<DatabasePool> {
-  let pool = await install(sqlite3, directory, vfsName);
-  let renewals = 0;
+  const pool = await install(sqlite3, directory, vfsName);
   return {
     exists: (name) => pool.getFileNames().includes(name),
     importDb: (name, bytes) => pool.importDb(name, bytes),
     open: (name) => new pool.OpfsSAHPoolDb(name),
     columnText: (statement, column) => sqlite3.capi.sqlite3_column_text(statement, column),
     present: () => directoryPresent(directory),
-    async renew() {
-      pool = await install(sqlite3, directory, `${vfsName}-${++renewals}`);
-    },
   };
 }

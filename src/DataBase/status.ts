@@ -1,8 +1,9 @@
 /**
- * How the database stands for this tab: 'busy-elsewhere' while another tab of the app owns it,
- * 'error' after it could not be opened. Shaped for useSyncExternalStore.
+ * How the database stands for this tab: 'busy-elsewhere' while another tab of the app owns it, 'waiting' while it
+ * cannot be set up for now (its rows are kept meanwhile), 'error' after it could not be opened.
+ * Shaped for useSyncExternalStore.
  */
-export type DatabaseStatus = 'ready' | 'busy-elsewhere' | 'error';
+export type DatabaseStatus = 'ready' | 'busy-elsewhere' | 'waiting' | 'error';
 
 type Listener = (status: DatabaseStatus) => void;
 
@@ -32,6 +33,8 @@ export function databaseStatusText(status: DatabaseStatus): string | undefined {
       return undefined;
     case 'busy-elsewhere':
       return 'Brantole is open in another tab, which saves the calculations made here. History shows here once that tab is closed.';
+    case 'waiting':
+      return 'Saved calculations cannot be opened right now. They show here once storage works again.';
     case 'error':
       return 'Saved calculations are not available in this browser.';
   }

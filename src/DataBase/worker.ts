@@ -1,4 +1,5 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { AssetLoader } from './assetLoader';
 import { DatabaseEngine } from './engine';
 import { installOpfsPool, isBusy } from './opfsPool';
 import { runOperation, type WorkerFailure, type WorkerMessage, type WorkerRequest, type WorkerResponse } from './protocol';
@@ -10,7 +11,6 @@ declare const self: {
 
 let assetUrl = '';
 let engine: Promise<DatabaseEngine> | undefined;
-let assetFromPage: ((bytes: Uint8Array | undefined) => void) | undefined;
 
 async function fetchAsset(): Promise<Uint8Array> {
   const response = await fetch(assetUrl);
@@ -18,23 +18,7 @@ async function fetchAsset(): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
-/**
- * The shipped file, fetched here or else by the page: a worker that the service worker had in its charge when the
- * site's data was cleared can fetch nothing any more, while the page, which the service worker let go, can.
- * Called one at a time (the engine copies one at a time).
- */
-async function loadAsset(): Promise<Uint8Array> {
-  try {
-    return await fetchAsset();
-  } catch (e) {
-    const bytes = await new Promise<Uint8Array | undefined>((resolve) => {
-      assetFromPage = resolve;
-      self.postMessage({ kind: 'asset-wanted' });
-    });
-    if (!bytes) throw e;
-    return bytes;
-  }
-}
+const asset = new AssetLoader(fetchAsset, () => self.postMessage({ kind: 'asset-wanted' }));
 
 let sqlite3: Sqlite3Static | undefined;
 
@@ -42,7 +26,7 @@ function startEngine(): Promise<DatabaseEngine> {
   if (!engine) {
     const starting = (async () => {
       sqlite3 ??= await sqlite3InitModule();
-      return new DatabaseEngine(await installOpfsPool(sqlite3), loadAsset);
+      return new DatabaseEngine(await installOpfsPool(sqlite3), () => asset.load());
     })();
     engine = starting;
     starting.catch(() => {
@@ -64,8 +48,7 @@ self.onmessage = async (event: MessageEvent<WorkerRequest>) => {
     return;
   }
   if (request.kind === 'asset') {
-    assetFromPage?.(request.bytes);
-    assetFromPage = undefined;
+    asset.answered(request.bytes);
     return;
   }
   let response: WorkerResponse;

@@ -7,9 +7,15 @@ import { DatabaseBusyError, reportUnsavedCalculation, setDatabaseStatus } from '
 const LOCK_NAME = 'brantole-database';
 
 interface Pending {
+  operation: Operation;
+  /** How many workers this operation has outlived because their storage went away. */
+  renewals: number;
   resolve(value: unknown): void;
   reject(error: Error): void;
 }
+
+/** A worker whose storage went away is replaced this often for one operation before it fails. */
+const MAX_RENEWALS = 2;
 
 function toError(failure: WorkerFailure): Error {
   if (failure.busy) return new DatabaseBusyError();
@@ -126,12 +132,45 @@ export class WorkerClient implements DatabaseClient {
   }
 
   private send(operation: Operation): Promise<unknown> {
+    return new Promise<unknown>((resolve, reject) => this.post({ operation, renewals: 0, resolve, reject }));
+  }
+
+  private post(pending: Pending): void {
     if (this.stale && this.pending.size === 0) this.stopWorker();
     const worker = this.startWorker();
     const id = this.nextId++;
-    const result = new Promise<unknown>((resolve, reject) => this.pending.set(id, { resolve, reject }));
-    worker.postMessage({ kind: 'call', id, ...operation } satisfies WorkerRequest);
-    return result;
+    this.pending.set(id, pending);
+    worker.postMessage({ kind: 'call', id, ...pending.operation } satisfies WorkerRequest);
+  }
+
+  /**
+   * The worker's storage went away (the site's data was cleared): nothing it writes is kept any more, so it is
+   * stopped, and what it had in hand goes again to a new worker, whose pool is set up afresh. What it wrote went
+   * with the storage, so nothing is written twice.
+   */
+  private renewWorker(inHand: Pending[]): void {
+    this.pending.clear();
+    this.stopWorker();
+    // The new worker may wait many seconds for the browser to let go of the old one's files: a calculation's row
+    // is kept meanwhile, so that a reload does not lose it, and written from there.
+    const later: Pending[] = [];
+    for (const pending of inHand) {
+      const { operation } = pending;
+      if (operation.op === 'insertKept') this.post({ ...pending, renewals: pending.renewals + 1 });
+      else if (operation.op !== 'insert') later.push({ ...pending, renewals: pending.renewals + 1 });
+      else if (this.keepQuietly(operation.table, operation.row)) pending.resolve(undefined);
+      else pending.reject(new Error('No storage to keep the calculation until the database is set up again'));
+    }
+    void this.writeKept().then(() => later.forEach((pending) => this.post(pending)));
+  }
+
+  private keepQuietly(table: string, row: SavedRow): boolean {
+    try {
+      this.keep(table, row);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /** Settles once this tab knows whether it owns the database (it may become owner later). */
@@ -233,11 +272,16 @@ export class WorkerClient implements DatabaseClient {
       return;
     }
     const error = toError(response.error);
+    if (error.name === 'StorageGoneError' && pending.renewals < MAX_RENEWALS) {
+      this.renewWorker([pending, ...this.pending.values()]);
+      return;
+    }
     if (response.error.busy) setDatabaseStatus('busy-elsewhere');
     else if (!isRefusal(error)) {
-      // Site data cleared, storage full...: what this worker's connection shows can no longer be trusted.
+      // Storage full, the shipped file out of reach...: what this worker's connection shows can no longer be trusted.
       this.stale = true;
       if (error.name === 'DatabaseOpenError') setDatabaseStatus('error');
+      else if (error.name === 'DatabaseSetUpError' || error.name === 'StorageGoneError') setDatabaseStatus('waiting');
     }
     pending.reject(error);
   }

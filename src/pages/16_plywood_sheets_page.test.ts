@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { settings } from '../buttons';
+import { describe, expect, it, vi } from 'vitest';
+import { isFeetNow, settings, VOLUME_KEY } from '../buttons';
 import { _HistoryPlyWoodSheetsPageState } from '../dataBase_Pages/16_h_plywood_sheets_page';
 import { adUnitIds } from '../config';
 import { selectFeetUnit, selectMeterUnit } from '../widgets/handlers';
-import { errors, fill, texts, unit, screenTestPlatformPerTest, type AnyState } from '../widgets/testing';
+import { errors, fill, installScreenTestPlatform, texts, unit, screenTestPlatformPerTest, type AnyState } from '../widgets/testing';
 import { _PlyWoodSheetsState } from './16_plywood_sheets_page';
 
 const inserted = screenTestPlatformPerTest(true);
@@ -98,6 +98,24 @@ describe('plywood sheets', () => {
     fill(state, { roomLength: '20', roomWidth: '10' });
     for (const step of steps) step(state);
     expect(sheetTexts(state)).toEqual(expected);
+  });
+
+  // The unit held in memory can differ from the stored one: the site's data was cleared since it was loaded.
+  it.each<[string, boolean, string | null, string[], number]>([
+    ['metres held, nothing stored', false, null, FEET_SHEET, 1],
+    ['feet held, metres stored', true, 'Meter / CM', METRE_SHEET, 1],
+    ['metres held and stored', false, 'Meter / CM', METRE_SHEET, 0],
+  ])('opens in the stored unit once it is read: %s', async (_name, feet, stored, expected, rebuilds) => {
+    const { prefs } = installScreenTestPlatform();
+    if (stored) prefs.values.set(VOLUME_KEY, stored);
+    unit(feet);
+    const state = new _PlyWoodSheetsState() as unknown as AnyState;
+    let builds = 0;
+    state.attach(() => builds++);
+    state.afterBuild();
+    await vi.waitFor(() => expect(sheetTexts(state)).toEqual(expected));
+    expect(isFeetNow()).toBe(expected === FEET_SHEET);
+    expect(builds).toBe(rebuilds);
   });
 
   it('counts standard sheets of 1 m 22 cm by 2 m 44 cm for a room in metres', () => {

@@ -135,11 +135,18 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
     return this.config.rows.some((row) => rowIds(row).includes(id) && this.rowShown(row));
   }
 
-  /** Runs after a build of the screen: the first one starts the reload of the stored unit, without waiting. */
+  /**
+   * Runs after a build of the screen: the first one starts the reload of the stored unit, without waiting. A stored
+   * unit other than the one the screen was built in (the site's data was cleared since it was loaded) is shown as if
+   * its button had been tapped.
+   */
   afterBuild(): void {
     if (this.config.unitAware && this.firstBuild) {
       this.firstBuild = false;
-      void new buttons().getData();
+      const built = isFeetNow();
+      void new buttons().getData().then(() => {
+        if (this.mounted && isFeetNow() !== built) this.selectUnit(() => undefined);
+      });
     }
   }
 

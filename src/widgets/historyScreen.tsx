@@ -24,12 +24,18 @@ export interface HistoryConfig<T extends TableName> {
 
 export const CLEAR_BUSY_TEXT = "History can't be cleared while Brantole is open in another tab.";
 export const CLEAR_FAILED_TEXT = 'History could not be cleared.';
+/** Shown while a load takes longer than it should, as when the browser is still letting go of the storage. */
+export const SLOW_LOAD_TEXT = 'Saved calculations will show in a moment.';
+export const SLOW_LOAD_MS = 1000;
 
 /** Lists a table's saved rows; a tapped card pops with its row's values. */
 export class HistoryState<T extends TableName = TableName> extends ScreenState {
   historyRows: HistoryRow[] = [];
   /** The list area waits until a load has answered. */
   loading = true;
+  /** A load has been waiting for longer than SLOW_LOAD_MS. */
+  slow = false;
+  private loads = 0;
 
   readonly config: HistoryConfig<T> & { table: T; adUnitId: string; returnColumns: readonly ColumnName<T>[] };
 
@@ -52,7 +58,11 @@ export class HistoryState<T extends TableName = TableName> extends ScreenState {
   }
 
   async getData(): Promise<void> {
+    const load = ++this.loads;
     this.setState(() => (this.loading = true));
+    platform.timer.once(SLOW_LOAD_MS, () => {
+      if (load === this.loads && this.loading) this.setState(() => (this.slow = true));
+    });
     const db = new MyDatabase();
     try {
       await db.copyPasteAssetFileToRoot().catch((e: unknown) => platform.log.print(String(e)));
@@ -61,7 +71,12 @@ export class HistoryState<T extends TableName = TableName> extends ScreenState {
     } catch (e) {
       platform.log.print(String(e));
     } finally {
-      this.setState(() => (this.loading = false));
+      if (load === this.loads) {
+        this.setState(() => {
+          this.loading = false;
+          this.slow = false;
+        });
+      }
     }
   }
 
@@ -111,7 +126,12 @@ export function HistoryScreen({ create }: { create: () => HistoryState }) {
 
   let body;
   if (state.loading) {
-    body = <div className="history-center" role="progressbar" aria-label="Loading" />;
+    body = (
+      <>
+        <div className="history-center" role="progressbar" aria-label="Loading" />
+        {state.slow && <p className="history-waiting">{SLOW_LOAD_TEXT}</p>}
+      </>
+    );
   } else if (state.historyRows.length === 0) {
     body = <p className="history-empty">{databaseStatusText(status) ?? 'No History Found'}</p>;
   } else {
