@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { browserFor, eventually, homeTitle, openApp, openMenuEntry, startServer } from './harness.mjs';
-import { calculate, field, fillExcavation, FEET, openExcavation, openHistory } from './excavation.mjs';
+import { browserFor, DOUBLE_TAP_MS, eventually, homeTitle, openApp, openMenuEntry, startServer } from './harness.mjs';
+import { calculatorPage } from './calculatorPage.mjs';
+import { calculate, EXCAVATION, field, fillExcavation, FEET, openExcavation, openHistory } from './excavation.mjs';
 
 let server;
 before(async () => (server = await startServer()));
@@ -220,3 +221,155 @@ test('a double tap on Clear History leaves its dialog open', async (t) => {
   await dialog.waitFor({ state: 'hidden' });
   assert.equal(await page.getByRole('button', { name: /Tap to Recalculate/ }).count(), 1, 'No cleared nothing');
 });
+
+/** Counts the clicks that reach what `selector` matches, past the tap guard. */
+async function watchClicksOn(page, selector) {
+  await page.evaluate((sel) => {
+    globalThis.clicksOn = 0;
+    window.addEventListener('click', (e) => {
+      if (e.target instanceof Element && e.target.closest(sel)) globalThis.clicksOn++;
+    });
+  }, selector);
+  return () => page.evaluate(() => globalThis.clicksOn);
+}
+
+/** The times between the last two taps that went down, by the events' own clock. */
+async function watchTapGaps(page) {
+  await page.evaluate(() => {
+    globalThis.tapDowns = [];
+    window.addEventListener('pointerdown', (e) => globalThis.tapDowns.push(e.timeStamp), true);
+  });
+  return () => page.evaluate(() => globalThis.tapDowns.slice(-2).reduce((a, b) => b - a));
+}
+
+/** Where each tap that closes the clear dialog goes, with the dialog open. */
+const DIALOG_CLOSERS = {
+  No: async (dialog) => center(await dialog.getByRole('button', { name: 'No', exact: true }).boundingBox()),
+  // Under the dialog, on the backdrop.
+  'the backdrop': async (dialog) => {
+    const box = await dialog.boundingBox();
+    return { x: box.x + box.width / 2, y: box.y + box.height + FINGER_PX };
+  },
+};
+
+for (const [closer, spot] of Object.entries(DIALOG_CLOSERS)) {
+  test(`a double tap on ${closer} of the clear dialog closes it and recalls no history row under it`, async (t) => {
+    const { page } = await browserFor(t, { hasTouch: true, viewport: { width: 320, height: 640 } });
+    await openApp(page, server);
+    await openExcavation(page);
+    await fillExcavation(page, FEET, { Length: ['10'], Width: ['5'], Depth: ['2'] });
+    for (let i = 0; i < 8; i++) await calculate(page);
+    await openHistory(page);
+    const cards = page.getByRole('button', { name: /Tap to Recalculate/ });
+    await cards.first().waitFor();
+    const cardBoxes = await Promise.all((await cards.all()).map((c) => c.boundingBox()));
+    const cardClicks = await watchClicksOn(page, '.history-card');
+    const tapGap = await watchTapGaps(page);
+    const clicks = await watchClicks(page);
+    let taps = 0;
+
+    for (const gap of [50, 150, 280]) {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('menuitem', { name: 'Clear History' }).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByText('Are you sure want to clear all logs ?').waitFor();
+      const at = await spot(dialog);
+      assert.ok(
+        cardBoxes.some((b) => b && at.x > b.x && at.x < b.x + b.width && at.y > b.y && at.y < b.y + b.height),
+        `a history card lies under ${closer}`,
+      );
+      // The dialog's own taps are scripted clicks: a double tap's time has passed since the last.
+      await new Promise((r) => setTimeout(r, DOUBLE_TAP_MS));
+      taps = (await page.evaluate(() => globalThis.clicksSeen.ups)) + 2;
+
+      await page.touchscreen.tap(at.x, at.y);
+      await new Promise((r) => setTimeout(r, gap));
+      await page.touchscreen.tap(at.x, at.y);
+      await clicks.landedByRelease(taps);
+      assert.ok((await tapGap()) < DOUBLE_TAP_MS, `the taps ${gap} ms apart went down within a double tap's time`);
+
+      await dialog.waitFor({ state: 'hidden' });
+      assert.equal(await cardClicks(), 0, `the second tap, ${gap} ms after the first, reached no history card`);
+      assert.ok(await page.getByRole('heading', { name: EXCAVATION, exact: true }).isVisible(), 'History stays open');
+      assert.equal(await page.getByRole('button', { name: 'Calculate', exact: true }).count(), 0, 'the calculator is not back');
+      assert.ok((await cards.count()) > 0, 'No cleared nothing');
+    }
+
+    // The history screen takes taps of its own again.
+    await cards.first().tap();
+    await page.getByRole('button', { name: 'Calculate', exact: true }).waitFor();
+  });
+}
+
+test("a double tap on the home menu's Share opens no calculator card under it", async (t) => {
+  const { page } = await browserFor(t, { hasTouch: true, viewport: { width: 320, height: 640 } });
+  await openApp(page, server);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const item = page.getByRole('menuitem', { name: 'Share' });
+  const at = center(await item.boundingBox());
+  const cardClicks = await watchClicksOn(page, '.calc-card');
+  const clicks = await watchClicks(page);
+
+  await item.tap();
+  await new Promise((r) => setTimeout(r, 150));
+  await page.touchscreen.tap(at.x, at.y);
+  await clicks.landed(2);
+  assert.equal(await cardClicks(), 0, 'the second tap reached no calculator card');
+  await new Promise((r) => setTimeout(r, 500));
+  assert.ok(await homeTitle(page).isVisible(), 'home stays');
+});
+
+const STAIRCASE = { title: 'Stair Case Calculator', card: 'Stair Case', unitAware: false, plain: ['Width of Stair (feet)'] };
+const GRADE = 'Grade of Concrete';
+const isFocused = (locator) => locator.evaluate((el) => el === document.activeElement);
+
+test("a calculator's drop-down pressed with the mouse keeps the focus, and the keyboard picks its entry", async (t) => {
+  const { page } = await browserFor(t);
+  await openApp(page, server);
+  const calc = calculatorPage(page, STAIRCASE);
+  await calc.open();
+  const grade = calc.field(GRADE);
+  assert.equal(await grade.inputValue(), 'M20 (1:1.5:3)');
+  const at = center(await grade.boundingBox());
+
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.mouse.up();
+  assert.ok(await isFocused(grade), 'the drop-down has the focus once the button is up');
+  // An open list moves to the next entry and takes it with Enter; a closed one takes it at once.
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await eventually(async () => assert.equal(await grade.inputValue(), 'M15 (1:2:4)'));
+  assert.ok(await isFocused(grade), 'the drop-down keeps the focus');
+});
+
+/** A spot on the calculator's form where nothing but the form itself is pressed. */
+async function blankSpot(page) {
+  const spot = await page.locator('.input-card').evaluate((card) => {
+    const box = card.getBoundingClientRect();
+    for (let y = box.top + 2; y < box.bottom; y += 4) {
+      for (let x = box.left + 2; x < box.right; x += 4) if (document.elementFromPoint(x, y) === card) return { x, y };
+    }
+    return null;
+  });
+  assert.ok(spot, 'the form has a blank spot');
+  return spot;
+}
+
+for (const by of ['mouse', 'touch']) {
+  test(`a ${by} press on a calculator's blank space still takes the focus from a text field`, async (t) => {
+    const { page } = await browserFor(t, { hasTouch: by === 'touch' });
+    await openApp(page, server);
+    const calc = calculatorPage(page, STAIRCASE);
+    await calc.open();
+    const width = calc.field('Width of Stair (feet)');
+    const at = await blankSpot(page);
+    if (by === 'touch') await width.tap();
+    else await width.click();
+    assert.ok(await isFocused(width), 'the field has the focus');
+
+    if (by === 'touch') await page.touchscreen.tap(at.x, at.y);
+    else await page.mouse.click(at.x, at.y);
+    await eventually(async () => assert.equal(await isFocused(width), false, 'the field has let the focus go'));
+  });
+}

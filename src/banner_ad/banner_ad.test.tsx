@@ -134,6 +134,22 @@ describe('AdmobBannerAd', () => {
     expect(keyboard.dismissals).toBe(1);
   });
 
+  it('leaves the focus of a drop-down pressed on the content: its list opened on the press', async () => {
+    await host(
+      new FakeAdService(),
+      <div>
+        <select aria-label="Grade">
+          <option>M20</option>
+        </select>
+        <p>Blank</p>
+      </div>,
+    );
+    fireEvent.pointerUp(screen.getByRole('combobox', { name: 'Grade' }));
+    expect(keyboard.dismissals).toBe(0);
+    fireEvent.pointerUp(screen.getByText('Blank'));
+    expect(keyboard.dismissals).toBe(1);
+  });
+
   it('on unmount stops listening and disposes the loaded banner', async () => {
     const ads = new FakeAdService();
     const view = await host(ads);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { platform } from '../platform';
-import { isTextInput } from '../platform/keyboard';
+import { isFormControl } from '../platform/keyboard';
 import type { KeyboardVisibility, LoadedBannerAd } from '../platform/services';
 
 export const BANNER_SIZE = { width: 468, height: 60 } as const;
@@ -92,9 +92,11 @@ export function AdmobBannerAd({ child, children, adUnitId }: AdmobBannerAdProps)
     };
   }, [adUnitId]);
 
-  // Capture phase, so a control that handles the tap itself still lets the keyboard go.
+  // Capture phase, so a control that handles the tap itself still lets the keyboard go. A form
+  // control keeps the focus its press gave it: a drop-down pressed with the mouse opens on the press
+  // and would close again here. Focus moving to it lets the keyboard go of itself.
   const onPointerUpCapture = useCallback((e: PointerEvent) => {
-    if (!isTextInput(e.target)) platform.keyboard.dismiss();
+    if (!isFormControl(e.target)) platform.keyboard.dismiss();
   }, []);
 
   const bannerRef = useCallback(

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserKeyboardVisibility, isTextInput } from './keyboard';
+import { BrowserKeyboardVisibility, isFormControl, isTextInput } from './keyboard';
 
 class FakeViewport extends EventTarget {
   height = 800;
@@ -88,5 +88,29 @@ describe('keyboard visibility', () => {
   ])('%s brings up the keyboard: %s', (html, expected) => {
     document.body.innerHTML = html;
     expect(isTextInput(document.body.firstElementChild)).toBe(expected);
+  });
+
+  it.each([
+    ['<input>', true],
+    ['<input readonly>', true],
+    ['<input type="checkbox">', true],
+    ['<input type="button">', false],
+    ['<input type="submit">', false],
+    ['<input disabled>', false],
+    ['<textarea></textarea>', true],
+    ['<select><option>M20</option></select>', true],
+    ['<select disabled></select>', false],
+    ['<div contenteditable="true"></div>', true],
+    ['<button></button>', false],
+    ['<label>Grade</label>', false],
+    ['<div></div>', false],
+  ])('%s keeps the focus its press gave it: %s', (html, expected) => {
+    document.body.innerHTML = html;
+    expect(isFormControl(document.body.firstElementChild)).toBe(expected);
+  });
+
+  it("counts a press on a drop-down's entry as one on the drop-down", () => {
+    document.body.innerHTML = '<select><option>M20</option></select>';
+    expect(isFormControl(document.querySelector('option'))).toBe(true);
   });
 });

@@ -9,6 +9,21 @@ export function isTextInput(el: EventTarget | null): boolean {
   return el instanceof HTMLElement && el.isContentEditable;
 }
 
+const BUTTON_TYPES = new Set(['button', 'submit', 'reset', 'image']);
+
+/**
+ * Whether a press here lands on a form control that keeps the focus it takes for its own use: a text
+ * field, a drop-down (or an entry of its list), a check box. A tap-away that hid the keyboard by
+ * taking the focus would close a drop-down's list as it opens. Buttons are not among them.
+ */
+export function isFormControl(el: EventTarget | null): boolean {
+  if (isTextInput(el)) return true;
+  if (!(el instanceof Element)) return false;
+  const control = el.closest('select, textarea, input');
+  if (control instanceof HTMLInputElement) return !BUTTON_TYPES.has(control.type) && !control.disabled;
+  return (control instanceof HTMLSelectElement || control instanceof HTMLTextAreaElement) && !control.disabled;
+}
+
 /** The viewport must lose this share of its height before a keyboard is assumed (pinch zoom excluded). */
 const SHRINK_RATIO = 0.8;
 

@@ -117,6 +117,7 @@ export function HistoryScreen({ create }: { create: () => HistoryState }) {
     return false;
   });
 
+  // Opening the dialog, like closing it (onClose), changes what is under the finger.
   const onMenu = (value: number) => {
     if (value === 0) {
       dialog.current?.showModal();
@@ -157,6 +158,8 @@ export function HistoryScreen({ create }: { create: () => HistoryState }) {
         ref={dialog}
         className="clear-dialog"
         aria-labelledby="clear-title"
+        // However it closes (No, Yes, the backdrop, Back, Escape), the history list is under the finger again.
+        onClose={() => tapGuard.viewChanged()}
         onClick={(e) => {
           if (e.target === e.currentTarget) e.currentTarget.close();
         }}
