@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { calculatorPage, historyCard } from './calculatorPage.mjs';
 import { calculatorContract } from './contract.mjs';
 import { browserFor, eventually, homeTitle, openApp, openMenuEntry, startServer, toast } from './harness.mjs';
-import { splitTexts } from './layoutChecks.mjs';
+import { signsApart, splitTexts } from './layoutChecks.mjs';
 
 const AREA = 'Buildup Area (Square Feet)';
 const COST = 'Cost Per Square Feet';
@@ -85,7 +85,9 @@ async function calculate(calc, area, cost) {
 function readCards(page) {
   return page.evaluate((h) => {
     const section = (name) => /** @type {Element} */ (document.querySelector(`section[aria-label="${name}"]`));
-    const rows = (el) => [...el.querySelectorAll('[role="listitem"]')].map((r) => [...r.children].map((c) => c.textContent));
+    // A month's amount and its sign share a box of their own: read as two parts.
+    const parts = (r) => [...r.children].flatMap((c) => (c.matches('.cost-month-amount') ? [...c.children] : [c]));
+    const rows = (el) => [...el.querySelectorAll('[role="listitem"]')].map((r) => parts(r).map((c) => c.textContent));
     const split = section(h.split);
     const quantity = /** @type {Element} */ (
       [...document.querySelectorAll('section[aria-label]')].find((s) => s.getAttribute('aria-label')?.startsWith('Quantity'))
@@ -191,7 +193,7 @@ async function expectCharts(page, c) {
 
 const row = (area, cost, symbol) => [
   ['BuiltUp Area', `${area} Sq. ft.`],
-  ['Approx Cost Per Square Feet', `${cost} ${symbol}`],
+  ['Approx Cost Per Square Feet', `${cost}\u00a0${symbol}`],
 ];
 
 // Each case shows every amount, month and quantity with the rupee by default, and both charts.
@@ -274,7 +276,7 @@ describe('construction cost: its cards, charts and currency', () => {
     );
   });
 
-  test('no amount or word of the cards breaks across lines at 320 and 360 px', async (t) => {
+  test('no amount or word of the cards breaks across lines at 320 and 360 px, nor parts from its currency sign', async (t) => {
     for (const width of [320, 360]) {
       const { page } = await browserFor(t, { viewport: { width, height: 720 } });
       await openApp(page, server);
@@ -283,7 +285,22 @@ describe('construction cost: its cards, charts and currency', () => {
         await calculate(calc, c.area, c.cost);
         await expectCards(page, c, '₹');
         assert.deepEqual(await splitTexts(page), [], `${c.area} × ${c.cost} at ${width} px`);
+        assert.deepEqual(await signsApart(page), [], `${c.area} × ${c.cost} at ${width} px: a sign on a line of its own`);
       }
+    }
+  });
+
+  test('a saved cost keeps its currency sign on its line in the history at 320 and 360 px', async (t) => {
+    // Costs of every length, so that at each width some line ends right after the amount.
+    const costs = ['1', '12', '123', '1234', '12345', '123456', '1234567', '1.5', '123.5', '12345.5'];
+    for (const width of [320, 360]) {
+      const { page } = await browserFor(t, { viewport: { width, height: 720 } });
+      await openApp(page, server);
+      const calc = await openCost(page);
+      for (const cost of costs) await calculate(calc, '1', cost);
+      await calc.openHistory();
+      await eventually(async () => assert.equal((await calc.historyTexts()).length, costs.length));
+      assert.deepEqual(await signsApart(page), [], `history at ${width} px`);
     }
   });
 

@@ -214,3 +214,52 @@ for (const width of [320, 360]) {
     }
   });
 }
+
+// A phone turned or a window narrowed after the result is drawn: the chart must follow its card.
+const CHARTS = [
+  { card: 'Stair Case', inputs: { 'Width of Stair (feet)': '3', 'Height of Stair (feet)': '10' }, chart: '.result-pie' },
+  {
+    card: 'Construction Cost',
+    inputs: { 'Buildup Area (Square Feet)': '1000', 'Cost Per Square Feet': '1500' },
+    chart: '.cost-doughnut .chart',
+  },
+];
+const TURNS = [
+  [
+    { width: 740, height: 360 },
+    { width: 360, height: 740 },
+  ],
+  [
+    { width: 412, height: 915 },
+    { width: 320, height: 640 },
+  ],
+];
+
+for (const { card, inputs, chart } of CHARTS) {
+  for (const [from, to] of TURNS) {
+    test(`${card}: a chart drawn at ${from.width} px redraws to its card at ${to.width} px`, async (t) => {
+      const { page } = await browserFor(t, { viewport: from });
+      await openApp(page, server);
+      await openCalculator(page, card);
+      for (const [label, text] of Object.entries(inputs)) await field(page, label).fill(text);
+      await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+      const box = page.locator(chart);
+      const widths = () =>
+        box.evaluate((el) => ({
+          svg: el.querySelector('svg')?.getBoundingClientRect().width ?? 0,
+          box: el.getBoundingClientRect().width,
+          card: /** @type {Element} */ (el.closest('.card')).getBoundingClientRect().width,
+        }));
+      await eventually(async () => {
+        const w = await widths();
+        assert.ok(w.svg > to.width, `drawn at ${from.width} px first: ${JSON.stringify(w)}`);
+      });
+      await page.setViewportSize(to);
+      await eventually(async () => {
+        const w = await widths();
+        assert.ok(w.svg <= w.card + 0.5, `the chart fits its card: ${JSON.stringify(w)}`);
+        assert.ok(Math.abs(w.svg - w.box) <= 0.5, `the chart fills its box: ${JSON.stringify(w)}`);
+      });
+    });
+  }
+}

@@ -135,3 +135,37 @@ export function splitTexts(page, selector = '.card p, .card span, .card h2') {
     return faults;
   }, selector);
 }
+
+/**
+ * Currency signs of the shown screen's cards that stand on another line than the amount before
+ * them: each named by the text that ends there and the sign ("266,867.93 | ₹").
+ */
+export function signsApart(page, signs = ['₹', '$']) {
+  return page.evaluate((signs) => {
+    const faults = [];
+    const screen = document.querySelector('.screen:not([hidden])');
+    for (const card of screen?.querySelectorAll('.card') ?? []) {
+      /** @type {DOMRect | null} */
+      let last = null;
+      let text = '';
+      const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.parentElement?.closest('svg, canvas')) continue;
+        const data = /** @type {Text} */ (node).data;
+        for (let i = 0; i < data.length; i++) {
+          const c = data[i];
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const rect = /\s/.test(c) ? null : [...range.getClientRects()].find((r) => r.height > 0);
+          if (rect && signs.includes(c) && last && (rect.top >= last.bottom || rect.bottom <= last.top)) {
+            faults.push(`${text.trim().slice(-20)} | ${c}`);
+          }
+          if (rect) last = rect;
+          text += c;
+        }
+      }
+    }
+    return faults;
+  }, signs);
+}

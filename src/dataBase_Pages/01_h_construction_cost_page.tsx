@@ -9,12 +9,13 @@ export class _HistoryBuildUpCalculationPageState extends HistoryState<'Construct
       title: 'Construction Cost Calculator',
       lines: [
         { label: 'BuiltUp Area : ', kind: 'fixed', column: 'BuiltUpArea', unit: ' Sq. ft.' },
-        // The symbol in force when the screen is built, whatever it was when the row was saved.
+        // The symbol in force when the screen is built, whatever it was when the row was saved;
+        // a no-break space keeps it on the amount's line.
         {
           label: 'Approx Cost Per Square Feet : ',
           kind: 'custom',
           columns: ['Cost'],
-          value: (row) => `${valueText(row.Cost)} ${currencyText()}`,
+          value: (row) => `${valueText(row.Cost)}\u00a0${currencyText()}`,
         },
       ],
     });

@@ -71,10 +71,10 @@ describe('construction-cost calculator', () => {
     const row = { BuiltUpArea: '1000', Cost: '1500' };
     expect(historyLines(row, config.lines).map((l) => l.label + l.value)).toEqual([
       'BuiltUp Area : 1000 Sq. ft.',
-      'Approx Cost Per Square Feet : 1500 ',
+      'Approx Cost Per Square Feet : 1500\u00a0',
     ]);
     settings.currencySymbol = '$';
-    expect(historyLines(row, config.lines)[1].value).toBe('1500 $');
+    expect(historyLines(row, config.lines)[1].value).toBe('1500\u00a0$');
     expect(config.returnColumns).toEqual(['BuiltUpArea', 'Cost']);
   });
 });

@@ -159,8 +159,10 @@ export class _BuildUpCalculationPageState extends CalculatorState<typeof constru
           <sup>{suffix}</sup>
         </span>
         <span className="cost-month-label">{label}</span>
-        <span className="cost-row-amount">{amountText}</span>
-        <span className="cost-month-symbol">{`  ${currencyText()}`}</span>
+        <span className="cost-month-amount">
+          <span className="cost-row-amount">{amountText}</span>
+          <span className="cost-month-symbol">{`  ${currencyText()}`}</span>
+        </span>
       </div>
     );
   }

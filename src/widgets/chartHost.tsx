@@ -35,13 +35,16 @@ export function ChartHost({
     };
   }, [option, loader]);
 
-  useEffect(
-    () => () => {
+  // The chart keeps the size it was drawn at; it follows its box when the screen turns or narrows.
+  useEffect(() => {
+    const observer = new ResizeObserver(() => chart.current?.resize());
+    if (box.current) observer.observe(box.current);
+    return () => {
+      observer.disconnect();
       chart.current?.dispose();
       chart.current = null;
-    },
-    [],
-  );
+    };
+  }, []);
 
   return <div ref={box} className={className ? `chart ${className}` : 'chart'} role="img" aria-label={label} style={style} />;
 }
