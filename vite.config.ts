@@ -59,13 +59,25 @@ export default defineConfig({
         // Only Vite's hashed output carries its revision in its name; the public icons, pictures and
         // the database file keep fixed names and need a revision, or precaching finds conflicting entries.
         dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
+        // A screen's code asked for again after a failed download carries a retry number; it is the same file.
+        ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
       },
     }),
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   // The chart library is one lazy chunk of about 600 kB; it never loads at start-up.
-  build: { target: 'es2022', assetsInlineLimit: 0, chunkSizeWarningLimit: 700 },
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 700,
+    // A lazy screen's scripts load as its import finds them, not as module preloads: a preload that
+    // fails offline stays failed for the page's life, and the screen could then never load. Its styles
+    // still load ahead.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((d) => d.endsWith('.css')) : deps),
+    },
+  },
   preview: { port: 4173, strictPort: true },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],

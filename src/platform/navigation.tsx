@@ -1,4 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { platform } from './index';
+import { ScreenLoaderCache, type ScreenLoader } from './lazyScreen';
 import { tapGuard } from './tapGuard';
 
 /** Answers whether the navigator may pop the screen; false when the handler dealt with the back itself. */
@@ -255,17 +257,26 @@ function ScreenSlot({ nav, entryKey, top, children }: { nav: NavigationStack; en
   );
 }
 
+export const SCREEN_NOT_OPENED = 'This screen could not be opened. Check the connection and try again.';
+
+const screenLoader = new ScreenLoaderCache();
+
 /**
  * Pushes a screen whose code loads on first use. The push waits for the code instead of
  * suspending, since a suspended screen is revealed only after a throttle of its own.
+ * When the code cannot be loaded nothing is pushed, a toast says so, and a later tap tries again.
  */
-export async function pushLazy(nav: NavigationStack, load: () => Promise<{ default: ComponentType }>): Promise<unknown> {
+export async function pushLazy(nav: NavigationStack, load: ScreenLoader, loader: ScreenLoaderCache = screenLoader): Promise<unknown> {
   // A second tap while the first screen's code loads opens nothing more.
   if (loading) return undefined;
   loading = true;
   let Screen: ComponentType;
   try {
-    Screen = (await load()).default;
+    Screen = (await loader.load(load)).default;
+  } catch (e) {
+    platform.log.print(String(e));
+    platform.toast.show(SCREEN_NOT_OPENED);
+    return undefined;
   } finally {
     loading = false;
   }
