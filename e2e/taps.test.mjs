@@ -301,24 +301,6 @@ for (const [closer, spot] of Object.entries(DIALOG_CLOSERS)) {
   });
 }
 
-test("a double tap on the home menu's Share opens no calculator card under it", async (t) => {
-  const { page } = await browserFor(t, { hasTouch: true, viewport: { width: 320, height: 640 } });
-  await openApp(page, server);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const item = page.getByRole('menuitem', { name: 'Share' });
-  const at = center(await item.boundingBox());
-  const cardClicks = await watchClicksOn(page, '.calc-card');
-  const clicks = await watchClicks(page);
-
-  await item.tap();
-  await new Promise((r) => setTimeout(r, 150));
-  await page.touchscreen.tap(at.x, at.y);
-  await clicks.landed(2);
-  assert.equal(await cardClicks(), 0, 'the second tap reached no calculator card');
-  await new Promise((r) => setTimeout(r, 500));
-  assert.ok(await homeTitle(page).isVisible(), 'home stays');
-});
-
 const STAIRCASE = { title: 'Stair Case Calculator', card: 'Stair Case', unitAware: false, plain: ['Width of Stair (feet)'] };
 const GRADE = 'Grade of Concrete';
 const isFocused = (locator) => locator.evaluate((el) => el === document.activeElement);

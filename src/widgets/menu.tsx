@@ -1,5 +1,4 @@
 import { useId, useRef } from 'react';
-import { tapGuard } from '../platform/tapGuard';
 
 export interface MenuEntry {
   value: number;
@@ -28,8 +27,6 @@ export function MenuButton({ items, onSelected }: { items: MenuEntry[]; onSelect
             className="menu-item"
             onClick={() => {
               popover.current?.hidePopover();
-              // The screen under the menu is under the finger again, whatever the entry goes on to do.
-              tapGuard.viewChanged();
               onSelected(item.value);
             }}
           >
