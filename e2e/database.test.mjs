@@ -80,9 +80,12 @@ test('a calculation whose write fails is told, kept, and saved once the database
   await calculate(page);
   await toast(page).filter({ hasText: 'could not be saved yet' }).waitFor();
 
-  // History shows only what is stored: nothing yet.
+  // History shows only what is stored, nothing yet, and says, as the toast does, that the rest comes once storage works.
   await openHistory(page);
-  await page.locator('.history').getByText('Saved calculations are not available in this browser.').waitFor();
+  await page
+    .locator('.history')
+    .getByText('Saved calculations cannot be opened right now. They show here once storage works again.')
+    .waitFor();
   assert.equal(await page.getByRole('button', { name: /Tap to Recalculate/ }).count(), 0);
   await back(page);
 

@@ -430,6 +430,9 @@ async function main() {
         ['what the lookup adds to each insert', fine(check.withCheckMs - check.withoutCheckMs)],
       ],
     );
+    table('Opening the file: the look for the tables and columns it lacks, made at every open (mean of 50)', [
+      ['one look over every table', fine(check.schemaCheckMs)],
+    ]);
 
     await page.goto(server.outside);
     await page.goto(server.url, { waitUntil: 'commit' });

@@ -2,7 +2,7 @@
 // The engine runs over a pool of its own (its own folder), so the app's pool on the same page is not touched.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { buildDatabaseFile } from '../../src/DataBase/dbFile';
-import { DatabaseEngine } from '../../src/DataBase/engine';
+import { DatabaseEngine, missingTablesAndColumns } from '../../src/DataBase/engine';
 import { installOpfsPool } from '../../src/DataBase/opfsPool';
 
 /** Time per call, each the total of a run of calls over their number (the clock here is coarse: 0.1 ms). */
@@ -10,6 +10,8 @@ export interface StorageCheckResult {
   lookupMs: number;
   withCheckMs: number;
   withoutCheckMs: number;
+  /** The look for tables and columns a file lacks, which every open of the file makes. */
+  schemaCheckMs: number;
 }
 
 declare const self: {
@@ -18,6 +20,7 @@ declare const self: {
 };
 
 const BLOCK = 20;
+const SCHEMA_CHECKS = 50;
 
 async function run(inserts: number, lookups: number): Promise<StorageCheckResult> {
   const sqlite3 = await sqlite3InitModule();
@@ -38,7 +41,15 @@ async function run(inserts: number, lookups: number): Promise<StorageCheckResult
       await engine.insertData('Excavation_Cal', { Length: String(i), Width: '5', Depth: '2', Unit: 1 });
     total[check ? 'with' : 'without'] += performance.now() - t;
   }
-  return { lookupMs, withCheckMs: total.with / inserts, withoutCheckMs: total.without / inserts };
+
+  const name = '/schema-check.db';
+  await pool.importDb(name, buildDatabaseFile(sqlite3));
+  const db = pool.open(name);
+  t = performance.now();
+  for (let i = 0; i < SCHEMA_CHECKS; i++) if (missingTablesAndColumns(db).length > 0) throw new Error('the shipped file lacks a column');
+  const schemaCheckMs = (performance.now() - t) / SCHEMA_CHECKS;
+  db.close();
+  return { lookupMs, withCheckMs: total.with / inserts, withoutCheckMs: total.without / inserts, schemaCheckMs };
 }
 
 self.onmessage = (event) => {

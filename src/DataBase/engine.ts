@@ -77,7 +77,7 @@ function readVersion(db: Database): number {
  * rows its table already holds. Looked up whatever the file's version says, so a column added without a version
  * raise still reaches a file already on a phone.
  */
-function missingTablesAndColumns(db: Database): string[] {
+export function missingTablesAndColumns(db: Database): string[] {
   const statements: string[] = [];
   for (const { table, create } of tableDefinitions()) {
     const present = db.selectValues('SELECT name FROM pragma_table_info(?)', [table]).map(String);

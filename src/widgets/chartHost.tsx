@@ -35,9 +35,14 @@ export function ChartHost({
     };
   }, [option, loader]);
 
-  // The chart keeps the size it was drawn at; it follows its box when the screen turns or narrows.
+  // The chart keeps the size it was drawn at; it follows its box when the screen turns or narrows. A screen
+  // under another is hidden, its box empty: the chart keeps its drawing for when the screen is back.
   useEffect(() => {
-    const observer = new ResizeObserver(() => chart.current?.resize());
+    const observer = new ResizeObserver(([entry]) => {
+      const drawn = chart.current;
+      const { width, height } = entry.contentRect;
+      if (drawn && width > 0 && height > 0 && (width !== drawn.getWidth() || height !== drawn.getHeight())) drawn.resize();
+    });
     if (box.current) observer.observe(box.current);
     return () => {
       observer.disconnect();
