@@ -173,6 +173,15 @@ describe('the browser client', () => {
     return new WorkerClient(storage);
   }
 
+  /** A tab whose workers, one after another, run these engines. */
+  function tabOverWorkers(storage: MemoryStorage, engines: DatabaseEngine[]) {
+    vi.stubGlobal(
+      'Worker',
+      fakeWorkerClass(() => engines.shift()!, started),
+    );
+    return tab('first', storage);
+  }
+
   const diameters = async (client: WorkerClient) => (await client.getData('Steel_Weight')).map((r) => r.Diameter);
 
   it('starts its module worker at the first operation, not before', async () => {
@@ -245,13 +254,8 @@ describe('the browser client', () => {
 
   it('a write that fails is told and kept, then saved once in a database opened afresh', async () => {
     const failing = new FailingPool(sqlite3);
-    const engines = [new DatabaseEngine(failing, async () => shipped), newEngine()];
-    vi.stubGlobal(
-      'Worker',
-      fakeWorkerClass(() => engines.shift()!, started),
-    );
     const storage = new MemoryStorage();
-    const client = tab('first', storage);
+    const client = tabOverWorkers(storage, [new DatabaseEngine(failing, async () => shipped), newEngine()]);
     await client.insertData('Steel_Weight', { Diameter: '8' });
 
     const warned = failing.failWrites();
@@ -316,13 +320,8 @@ describe('the browser client', () => {
       [KEPT_UNSAVED_TEXT],
     ],
   ])('a row is kept, and history waits for storage, when %s', async (_, workers, pool, load, toldOnce) => {
-    const engines = [...Array.from({ length: workers }, () => new DatabaseEngine(pool(), load)), newEngine()];
-    vi.stubGlobal(
-      'Worker',
-      fakeWorkerClass(() => engines.shift()!, started),
-    );
     const storage = new MemoryStorage();
-    const client = tab('first', storage);
+    const client = tabOverWorkers(storage, [...Array.from({ length: workers }, () => new DatabaseEngine(pool(), load)), newEngine()]);
     await client.insertData('Steel_Weight', { Diameter: '8' });
     await vi.waitFor(() => expect(databaseStatus.get()).toBe('waiting'));
     expect(started).toHaveLength(workers);
