@@ -100,72 +100,78 @@ export function textsUnderShare(page) {
 }
 
 /**
+ * The characters of each element under `selector` on the shown screen, each with its line box, or
+ * null where it is not drawn (a collapsed blank), read in one pass. `skip` names elements whose
+ * text is left out (a chart's own labels).
+ */
+function drawnCharacters(page, selector, skip) {
+  return page.evaluate(
+    ([selector, skip]) => {
+      const screen = document.querySelector('.screen:not([hidden])');
+      return [...(screen?.querySelectorAll(selector) ?? [])].map((el) => {
+        const chars = [];
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (skip && node.parentElement?.closest(skip)) continue;
+          const data = /** @type {Text} */ (node).data;
+          for (let i = 0; i < data.length; i++) {
+            const range = document.createRange();
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            const rect = [...range.getClientRects()].find((r) => r.height > 0);
+            chars.push({ c: data[i], box: rect ? { top: rect.top, bottom: rect.bottom, height: rect.height } : null });
+          }
+        }
+        return { text: el.textContent ?? '', chars };
+      });
+    },
+    [selector, skip],
+  );
+}
+
+/**
  * Texts of the shown screen's result cards that break across lines inside a word or a number: each
  * named by where it breaks ("247, | 500"). A line may end after a blank, a "+" or a ")".
  */
-export function splitTexts(page, selector = '.card p, .card span, .card h2') {
-  return page.evaluate((selector) => {
-    const faults = [];
-    const screen = document.querySelector('.screen:not([hidden])');
-    for (const el of screen?.querySelectorAll(selector) ?? []) {
-      /** @type {{ c: string, top: number, height: number } | null} */
-      let last = null;
-      let blankBetween = false;
-      let text = '';
-      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const data = /** @type {Text} */ (node).data;
-        for (let i = 0; i < data.length; i++) {
-          const c = data[i];
-          const range = document.createRange();
-          range.setStart(node, i);
-          range.setEnd(node, i + 1);
-          const rect = [...range.getClientRects()].find((r) => r.height > 0);
-          if (rect) {
-            if (last && rect.top > last.top + last.height / 2 && !blankBetween && !/[\s+)]/.test(last.c) && !/\s/.test(c)) {
-              faults.push(`${text} | ${(el.textContent ?? '').slice(text.length)}`);
-            }
-            last = { c, top: rect.top, height: rect.height };
-            blankBetween = false;
-          } else if (/\s/.test(c)) blankBetween = true;
-          text += c;
+export async function splitTexts(page, selector = '.card p, .card span, .card h2') {
+  const faults = [];
+  for (const el of await drawnCharacters(page, selector, null)) {
+    /** @type {{ c: string, top: number, height: number } | null} */
+    let last = null;
+    let blankBetween = false;
+    let text = '';
+    for (const { c, box } of el.chars) {
+      if (box) {
+        if (last && box.top > last.top + last.height / 2 && !blankBetween && !/[\s+)]/.test(last.c) && !/\s/.test(c)) {
+          faults.push(`${text} | ${el.text.slice(text.length)}`);
         }
-      }
+        last = { c, top: box.top, height: box.height };
+        blankBetween = false;
+      } else if (/\s/.test(c)) blankBetween = true;
+      text += c;
     }
-    return faults;
-  }, selector);
+  }
+  return faults;
 }
 
 /**
  * Currency signs of the shown screen's cards that stand on another line than the amount before
  * them: each named by the text that ends there and the sign ("266,867.93 | ₹").
  */
-export function signsApart(page, signs = ['₹', '$']) {
-  return page.evaluate((signs) => {
-    const faults = [];
-    const screen = document.querySelector('.screen:not([hidden])');
-    for (const card of screen?.querySelectorAll('.card') ?? []) {
-      /** @type {DOMRect | null} */
-      let last = null;
-      let text = '';
-      const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (node.parentElement?.closest('svg, canvas')) continue;
-        const data = /** @type {Text} */ (node).data;
-        for (let i = 0; i < data.length; i++) {
-          const c = data[i];
-          const range = document.createRange();
-          range.setStart(node, i);
-          range.setEnd(node, i + 1);
-          const rect = /\s/.test(c) ? null : [...range.getClientRects()].find((r) => r.height > 0);
-          if (rect && signs.includes(c) && last && (rect.top >= last.bottom || rect.bottom <= last.top)) {
-            faults.push(`${text.trim().slice(-20)} | ${c}`);
-          }
-          if (rect) last = rect;
-          text += c;
-        }
+export async function signsApart(page, signs = ['₹', '$']) {
+  const faults = [];
+  for (const card of await drawnCharacters(page, '.card', 'svg, canvas')) {
+    /** @type {{ top: number, bottom: number } | null} */
+    let last = null;
+    let text = '';
+    for (const { c, box } of card.chars) {
+      const rect = /\s/.test(c) ? null : box;
+      if (rect && signs.includes(c) && last && (rect.top >= last.bottom || rect.bottom <= last.top)) {
+        faults.push(`${text.trim().slice(-20)} | ${c}`);
       }
+      if (rect) last = rect;
+      text += c;
     }
-    return faults;
-  }, signs);
+  }
+  return faults;
 }

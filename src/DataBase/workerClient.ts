@@ -148,7 +148,7 @@ export class WorkerClient implements DatabaseClient {
    * stopped, and what it had in hand goes again to a new worker, whose pool is set up afresh. What it wrote went
    * with the storage, so nothing is written twice.
    */
-  private renewWorker(inHand: Pending[]): void {
+  private renewWorker(inHand: Pending[], error: Error): void {
     this.pending.clear();
     this.stopWorker();
     // The new worker may wait many seconds for the browser to let go of the old one's files: a calculation's row
@@ -158,19 +158,17 @@ export class WorkerClient implements DatabaseClient {
       const { operation } = pending;
       if (operation.op === 'insertKept') this.post({ ...pending, renewals: pending.renewals + 1 });
       else if (operation.op !== 'insert') later.push({ ...pending, renewals: pending.renewals + 1 });
-      else if (this.keepQuietly(operation.table, operation.row)) pending.resolve(undefined);
-      else pending.reject(new Error('No storage to keep the calculation until the database is set up again'));
+      else {
+        try {
+          this.kept.add(operation.table, operation.row);
+          pending.resolve(undefined);
+        } catch {
+          // Nowhere to keep it: the insert's own failure path tells that it is lost.
+          pending.reject(error);
+        }
+      }
     }
     void this.writeKept().then(() => later.forEach((pending) => this.post(pending)));
-  }
-
-  private keepQuietly(table: string, row: SavedRow): boolean {
-    try {
-      this.keep(table, row);
-      return true;
-    } catch {
-      return false;
-    }
   }
 
   /** Settles once this tab knows whether it owns the database (it may become owner later). */
@@ -273,7 +271,7 @@ export class WorkerClient implements DatabaseClient {
     }
     const error = toError(response.error);
     if (error.name === 'StorageGoneError' && pending.renewals < MAX_RENEWALS) {
-      this.renewWorker([pending, ...this.pending.values()]);
+      this.renewWorker([pending, ...this.pending.values()], error);
       return;
     }
     if (response.error.busy) setDatabaseStatus('busy-elsewhere');

@@ -117,7 +117,6 @@ export function HistoryScreen({ create }: { create: () => HistoryState }) {
     return false;
   });
 
-  // Opening the dialog, like closing it (onClose), changes what is under the finger.
   const onMenu = (value: number) => {
     if (value === 0) {
       dialog.current?.showModal();
