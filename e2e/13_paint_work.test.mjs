@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { FEET, METER, calculatorPage } from './calculatorPage.mjs';
 import { calculatorContract } from './contract.mjs';
-import { browserFor, openApp, squash, startServer } from './harness.mjs';
+import { browserFor, eventually, openApp, squash, startServer } from './harness.mjs';
 import { assertFits } from './layoutChecks.mjs';
 
 const TITLE = 'Paint Work Calculator';
@@ -114,7 +114,7 @@ describe('paint work: its own screen', () => {
     assert.equal(await calc.shareButton().count(), 0, 'no share button');
     assert.equal(await calc.page.getByText('-', { exact: false }).count(), 0, 'no negative number anywhere');
 
-    // After a good room, a negative one keeps the earlier results under the warning.
+    // After a room with results, a negative one takes them away, whether or not the warning showed already.
     const good = CASES[0];
     await calc.fill(good.inputs, { unit: good.unit });
     await calc.calculate();
@@ -123,10 +123,22 @@ describe('paint work: its own screen', () => {
     await calc.fill(form(METER, ['1', '1', '1', '1', '1', '1', '3']).inputs, { unit: METER });
     await calc.calculate();
     await warning(calc.page).waitFor();
-    await calc.expectResults(good.results);
+    assert.equal(await calc.card(HEADING).count(), 0, 'no results after a good room');
+    assert.equal(await calc.shareButton().count(), 0, 'no share button after a good room');
+
+    const warned = CASES[2];
+    await calc.fill(warned.inputs, { unit: warned.unit });
+    await calc.calculate();
+    await calc.expectResults(warned.results);
+    await expectWarning(true)(calc);
+    await calc.fill(form(FEET, ['10', '10', '10', '1', '0', '0', '0']).inputs, { unit: FEET });
+    await calc.calculate();
+    await eventually(async () => assert.equal(await calc.card(HEADING).count(), 0, 'no results after a warned room'));
+    assert.equal(await calc.shareButton().count(), 0, 'no share button after a warned room');
+    await expectWarning(true)(calc);
 
     await calc.openHistory();
-    assert.deepEqual(await calc.historyLines(), [good.saved], 'only the good room is stored');
+    assert.deepEqual(await calc.historyLines(), [good.saved, warned.saved], 'only the rooms with results are stored');
   });
 
   test('Reset keeps the warning until the next calculation', async (t) => {

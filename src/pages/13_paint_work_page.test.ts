@@ -53,15 +53,19 @@ describe('paint work calculator', () => {
     expect(inserted).toHaveLength(1);
   });
 
-  it('warns and neither calculates nor stores when the area to paint would be negative', () => {
+  it.each<[string, Texts]>([
+    ['a room without the warning', ['100', '3', '7', '1', '4', '4', '1']],
+    ['a room shown under the warning', ['10', '3', '7', '1', '0', '0', '0']],
+  ])('after %s, warns and neither shows nor stores a negative area to paint', (_name, first) => {
     const state = new _PaintWorkPageState();
-    fillInOrder(state, ['100', '3', '7', '1', '4', '4', '1']);
+    fillInOrder(state, first);
     state.onCalculate();
-    fillInOrder(state, ['10', '6', '7', '1', '0', '0', '0']);
+    expect(state.isResultVisible).toBe(true);
+    fillInOrder(state, ['10', '10', '10', '1', '0', '0', '0']);
     state.onCalculate();
     expect(state.isError).toBe(true);
-    // the earlier result stays, as after any refused Calculate
-    expect(state.result.finalAreaFeet).toBe(313);
+    // no result from inputs no longer on the screen
+    expect(state.isResultVisible).toBe(false);
     expect(inserted).toHaveLength(1);
 
     // a recall of such a row shows the warning alone

@@ -49,7 +49,7 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
   /** Controllers that still hold a unit's initial text as the frame put it. */
   private readonly unitInitials = new WeakSet<TextEditingController>();
 
-  /** Runs the calculator's own calculation (its `_calculate…` method); `false` when it declined, so nothing is stored. */
+  /** Runs the calculator's own calculation (its `_calculate…` method); `false` when it declined, so nothing is shown or stored. */
   abstract calculate(): void | boolean;
 
   constructor(config: D & Declaration<FieldId<D>, ChoiceId<D>>, options: CalculatorOptions<R>) {
@@ -191,7 +191,13 @@ export abstract class CalculatorState<D extends AnyDecl = AnyDecl, R = unknown> 
       ok = this.validate();
     });
     if (!ok) return;
-    if (this.calculate() === false) return;
+    if (this.calculate() === false) {
+      // The shown result belongs to earlier inputs; a refused form, unlike this, keeps it.
+      this.setState(() => {
+        this.isResultVisible = false;
+      });
+      return;
+    }
     const table = this.config.table;
     if (table) {
       void new MyDatabase().insertData(table, this.savedRow()).catch((e: unknown) => platform.log.print(String(e)));
