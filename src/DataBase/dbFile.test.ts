@@ -15,8 +15,8 @@ function openBytes(bytes: Uint8Array) {
 }
 
 /**
- * A phone's file already at SCHEMA_VERSION gains nothing when it opens, so every added table or column
- * comes with a raised version, and the two are pinned together here.
+ * The version is the record of releases: every added table or column comes with a raised version, so that a
+ * file's version tells which tables and columns its release had. The two are pinned together here.
  */
 const PINNED = { version: 4, fingerprint: '7797b571aad6e974' };
 
@@ -34,7 +34,7 @@ function pinAdvice(version: number, fingerprint: string): string {
   const pin = `pin { version: ${next}, fingerprint: '${fingerprint}' } in dbFile.test.ts`;
   const addOnly = 'Tables and columns are only ever added: never rename or remove one.';
   if (version === PINNED.version) {
-    return `The tables or columns changed but SCHEMA_VERSION is still ${version}, so a file already at ${version} would never gain them. Raise SCHEMA_VERSION to ${next} and ${pin}. ${addOnly}`;
+    return `The tables or columns changed but SCHEMA_VERSION is still ${version}, so files of two releases would carry the same version. Raise SCHEMA_VERSION to ${next} and ${pin}. ${addOnly}`;
   }
   if (fingerprint === PINNED.fingerprint) {
     return `SCHEMA_VERSION is ${version} but the tables and columns are those of version ${PINNED.version}: raise it only with an added table or column.`;

@@ -91,7 +91,8 @@ export function missingTablesAndColumns(db: Database): string[] {
   return statements;
 }
 
-function insertStatement(table: string, row: SavedRow): { sql: string; values: (string | number)[] } {
+/** The statement that saves the row; refuses a table, a column or a value that the schema does not take. */
+export function insertStatement(table: string, row: SavedRow): { sql: string; values: (string | number)[] } {
   const name = checkedTable(table);
   const columns = checkedColumns(name, Object.keys(row));
   const values = columns.map((column) => bindable(row[column]));
@@ -174,6 +175,15 @@ export class DatabaseEngine implements DatabaseClient {
     await this.write((db) => db.exec('delete from ' + name));
   }
 
+  /** Empties every table and the record of kept rows, for a file that may hold rows from before the site's data was cleared. */
+  async deleteAll(): Promise<void> {
+    await this.write((db) =>
+      db.transaction('IMMEDIATE', () => {
+        for (const { table } of tableDefinitions()) db.exec(`DELETE FROM ${table}`);
+      }),
+    );
+  }
+
   /** Reads from the file that is there: the storage is looked up first. */
   private read<T>(step: (db: Database) => T): Promise<T> {
     return this.run(true, step);
@@ -237,14 +247,13 @@ export class DatabaseEngine implements DatabaseClient {
     return run;
   }
 
-  /** The one copy-then-open step every operation waits for, so nothing opens (and creates) an empty file. */
+  /**
+   * The one copy-then-open step every operation waits for, so nothing opens (and creates) an empty file; forgotten
+   * when it fails, so the next operation tries again.
+   */
   private open(): Promise<Database> {
-    return this.connection ?? this.track(this.copyPasteAssetFileToRoot());
-  }
-
-  /** The connection opened once `setUp` has put the file in place; forgotten when either fails, so the next operation tries again. */
-  private track(setUp: Promise<unknown>): Promise<Database> {
-    const opening = setUp.then(
+    if (this.connection) return this.connection;
+    const opening = this.copyPasteAssetFileToRoot().then(
       () => this.openFile(),
       (cause: unknown) => {
         throw cause instanceof DatabaseOpenError ? cause : new DatabaseOpenError('The shipped database could not be set up', { cause });

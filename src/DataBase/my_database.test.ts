@@ -168,9 +168,9 @@ describe('the browser client', () => {
   });
   afterEach(() => unsubscribe());
 
-  function tab(name: string, storage?: MemoryStorage) {
+  function tab(name: string, storage?: MemoryStorage, session = 'browser-1') {
     vi.stubGlobal('navigator', { locks: locks.forTab(name) });
-    return new WorkerClient(storage);
+    return new WorkerClient(storage, () => session);
   }
 
   /** A tab whose workers, one after another, run these engines. */
@@ -260,7 +260,7 @@ describe('the browser client', () => {
 
     const warned = failing.failWrites();
     await client.insertData('Steel_Weight', { Diameter: '9' });
-    expect(warned).toHaveBeenCalledWith(expect.anything(), 8, 'SQLITE_READONLY', expect.anything(), expect.stringMatching(/^INSERT/));
+    expect(warned).toHaveBeenCalledWith(expect.anything(), 8, 'SQLITE_READONLY', expect.anything(), 'BEGIN IMMEDIATE');
     expect(told).toEqual([KEPT_UNSAVED_TEXT]);
     expect(storage.size).toBe(1);
     // '8' stays behind in the storage that failed; the database the new worker opens holds only what it stored.
@@ -292,7 +292,7 @@ describe('the browser client', () => {
     await Promise.all([client.insertData('Steel_Weight', { Diameter: '9' }), client.insertData('Steel_Weight', { Diameter: '10' })]);
     expect(await diameters(client)).toEqual(['9', '10']);
     expect(told).toEqual([]);
-    expect(storage.size).toBe(0);
+    expect(new PendingRows(storage).list()).toEqual([]);
     expect(started).toHaveLength(2);
     expect(databaseStatus.get()).toBe('ready');
 
@@ -302,13 +302,13 @@ describe('the browser client', () => {
   });
 
   it.each([
-    // Kept without a word the moment the first worker finds its storage gone; the new workers cannot take it.
+    // The first worker and the two that replace it find their storage gone: the row stays kept, and that is told.
     [
       'each new worker finds its storage gone too',
-      4,
+      3,
       () => Object.assign(new MemoryPool(sqlite3), { present: () => false }),
       async () => shipped,
-      [],
+      [KEPT_UNSAVED_TEXT],
     ],
     [
       'the shipped file cannot be fetched',
@@ -326,12 +326,12 @@ describe('the browser client', () => {
     await vi.waitFor(() => expect(databaseStatus.get()).toBe('waiting'));
     expect(started).toHaveLength(workers);
     expect(told).toEqual(toldOnce);
-    expect(storage.size).toBe(1);
+    expect(new PendingRows(storage).list()).toHaveLength(1);
     expect(databaseStatusText('waiting')).toMatch(/once storage works again/);
 
     expect(await diameters(client)).toEqual(['8']);
     expect(databaseStatus.get()).toBe('ready');
-    expect(storage.size).toBe(0);
+    expect(new PendingRows(storage).list()).toEqual([]);
     expect(told).toEqual(toldOnce);
   });
 

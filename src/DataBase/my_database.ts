@@ -1,4 +1,5 @@
 import type { DatabaseClient, SavedRow, StoredRow } from './engine';
+import { setDatabaseStatus } from './status';
 import { WorkerClient } from './workerClient';
 
 export type { SavedRow, StoredRow, DatabaseClient } from './engine';
@@ -8,9 +9,29 @@ export { databaseStatus, databaseStatusText, DatabaseBusyError, type DatabaseSta
 let sharedClient: DatabaseClient | undefined;
 let persistenceAsked = false;
 
+/** Whether the browser gives this page the private file system that the database lives in: never over plain http. */
+export function privateFileSystemOffered(scope: typeof globalThis = globalThis): boolean {
+  return scope.isSecureContext === true && typeof scope.navigator?.storage?.getDirectory === 'function';
+}
+
+/**
+ * Where the browser offers no storage for the database: nothing is started or kept, since nothing could ever be
+ * written, and the status says so from the start.
+ */
+export class UnavailableClient implements DatabaseClient {
+  constructor() {
+    setDatabaseStatus('error');
+  }
+  copyPasteAssetFileToRoot = async (): Promise<boolean> => false;
+  initDatabase = async (): Promise<void> => {};
+  getData = async (): Promise<StoredRow[]> => [];
+  insertData = async (): Promise<void> => {};
+  deleteData = async (): Promise<void> => {};
+}
+
 /** The client every MyDatabase shares; the worker starts with the first operation. */
 export function databaseClient(): DatabaseClient {
-  return (sharedClient ??= new WorkerClient());
+  return (sharedClient ??= privateFileSystemOffered() ? new WorkerClient() : new UnavailableClient());
 }
 
 /** Puts another client in place (tests, benchmarks): e.g. the engine over a memory pool. */

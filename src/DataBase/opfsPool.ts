@@ -48,14 +48,10 @@ let root: Promise<FileSystemDirectoryHandle> | undefined;
 const KEPT_ROOT_MS = 200;
 const FRESH_ROOT_MS = 3000;
 
-class LookupTimeoutError extends Error {
-  override name = 'LookupTimeoutError';
-}
-
 function within<T>(ms: number, promise: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new LookupTimeoutError(`The storage lookup took more than ${ms} ms`)), ms);
+    timer = setTimeout(() => reject(new DOMException(`The storage lookup took more than ${ms} ms`, 'TimeoutError')), ms);
   });
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }

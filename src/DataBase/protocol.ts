@@ -6,7 +6,8 @@ export type Operation =
   | { op: 'get'; table: string }
   | { op: 'insert'; table: string; row: SavedRow }
   | { op: 'insertKept'; key: string; table: string; row: SavedRow }
-  | { op: 'delete'; table: string };
+  | { op: 'delete'; table: string }
+  | { op: 'deleteAll' };
 
 export type WorkerRequest =
   | { kind: 'setup'; assetUrl: string }
@@ -41,5 +42,7 @@ export function runOperation(engine: DatabaseEngine, call: Operation): Promise<u
       return engine.insertKeptRow(call.key, call.table, call.row);
     case 'delete':
       return engine.deleteData(call.table);
+    case 'deleteAll':
+      return engine.deleteAll();
   }
 }

@@ -82,7 +82,8 @@ export const SAVED_KEPT_ROWS = 'Saved_Kept_Rows';
 
 /**
  * 3: the brick and block tables gained PartitionWidth. 4: the record of saved kept rows.
- * A file already at this version opens as it is, so each added table or column raises it (pinned with the tables in dbFile.test.ts).
+ * The record of releases: each added table or column raises it (pinned with the tables in dbFile.test.ts). A file
+ * gains what it lacks whenever it opens, whatever its version, and is then marked with this one.
  */
 export const SCHEMA_VERSION = 4;
 export const DATABASE_FILE = 'calculators.db';

@@ -1,4 +1,4 @@
-import type { DatabaseClient, SavedRow, StoredRow } from './engine';
+import { insertStatement, type DatabaseClient, type SavedRow, type StoredRow } from './engine';
 import { PENDING_PREFIX, PendingRows, type KeyValueStore } from './pendingRows';
 import type { Operation, WorkerFailure, WorkerMessage, WorkerRequest, WorkerResponse } from './protocol';
 import { DATABASE_ASSET } from './schema';
@@ -40,7 +40,20 @@ function browserStorage(): KeyValueStore | undefined {
   }
 }
 
-/** The shipped file for a worker that could not fetch it (see loadAsset in worker.ts), or nothing when this fails too. */
+/** This browser session's mark, kept in a session cookie, which the browser drops when it closes. */
+function browserSession(): string | undefined {
+  try {
+    const found = /(?:^|;\s*)brantole\.session=([\w-]+)/.exec(document.cookie)?.[1];
+    if (found) return found;
+    const mark = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+    document.cookie = `brantole.session=${mark}; path=${new URL(document.baseURI).pathname}; SameSite=Strict`;
+    return mark;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The shipped file for a worker that could not fetch it (see AssetLoader in assetLoader.ts), or nothing when this fails too. */
 async function sendAsset(worker: Worker, assetUrl: string): Promise<void> {
   let bytes: Uint8Array | undefined;
   try {
@@ -54,10 +67,14 @@ async function sendAsset(worker: Worker, assetUrl: string): Promise<void> {
 
 /**
  * The browser client: the engine runs in a module worker on the OPFS pool.
- * The pool admits one tab at a time, so the tab holding the Web Lock owns it; another tab
- * refuses reads with DatabaseBusyError, keeps its inserts in storage, and writes them once it
- * takes over. The owner also writes rows that other tabs keep, as they come, and keeps its own
- * rows the same way when a write fails; after a failure the next call opens the database afresh.
+ * Every calculation's row is kept in Web Storage before anything else, and removed once the database has it, so a
+ * reload at any moment loses nothing. The pool admits one tab at a time, so the tab holding the Web Lock owns it and
+ * writes the kept rows of every tab, in the order they were made; another tab refuses reads with DatabaseBusyError.
+ * After a failure the next call opens the database afresh.
+ *
+ * Once the site's data has been cleared under an open pool, some browsers keep nothing written in that browser
+ * session past its end, even through a new worker. So from such a clear until the browser closes, each saved row
+ * stays kept, in a journal; the first start of a later session empties the file and writes the journal again.
  */
 export class WorkerClient implements DatabaseClient {
   private worker: Worker | undefined;
@@ -72,9 +89,15 @@ export class WorkerClient implements DatabaseClient {
   private retryMs = RETRY_MS;
   /** The worker's database failed: the next call starts a new worker. */
   private stale = false;
+  /** Why the kept rows last stopped being written; undefined once they were all written. */
+  private writeFailure: Error | undefined;
+  /** The journal of an earlier browser session has been taken up. */
+  private journalTaken = false;
+  private readonly session: string | undefined;
 
-  constructor(store: KeyValueStore | undefined = browserStorage()) {
+  constructor(store: KeyValueStore | undefined = browserStorage(), session: () => string | undefined = browserSession) {
     this.kept = new PendingRows(store);
+    this.session = store ? session() : undefined;
     globalThis.addEventListener?.('storage', (event: StorageEvent) => {
       if (event.key?.startsWith(PENDING_PREFIX) && event.newValue !== null && this.owner) void this.writeKept();
     });
@@ -92,21 +115,29 @@ export class WorkerClient implements DatabaseClient {
     return this.call({ op: 'get', table }) as Promise<StoredRow[]>;
   }
 
-  /** While another tab owns the database, or when the write fails, the row is kept before this returns. */
+  /** The row is kept before this yields, and stays kept until the database has it. */
   async insertData(table: string, row: SavedRow): Promise<void> {
+    if (!this.kept.available) return this.insertUnkept(table, row);
+    // Refused rows are never kept.
+    insertStatement(table, row);
+    const key = this.keep(table, row);
     if (!this.claimed) await this.claimOwnership();
-    if (!this.owner) {
-      this.keep(table, row);
-      return;
-    }
+    if (!this.owner) return;
+    await this.writeKept();
+    // The tab that had the database may still be letting go of it; any other failure the user hears of.
+    if (this.kept.has(key) && !(this.writeFailure instanceof DatabaseBusyError)) reportUnsavedCalculation(true);
+  }
+
+  /** Without Web Storage a row can only be written at once. */
+  private async insertUnkept(table: string, row: SavedRow): Promise<void> {
+    if (!this.claimed) await this.claimOwnership();
     try {
+      if (!this.owner) throw new DatabaseBusyError();
       await this.call({ op: 'insert', table, row });
     } catch (e) {
       if (isRefusal(e as Error)) throw e;
-      // The tab that had the database may still be letting go of it; any other failure the user hears of.
+      // Nowhere to keep it: told as lost.
       this.keep(table, row);
-      if (!(e instanceof DatabaseBusyError)) reportUnsavedCalculation(true);
-      this.retryLater();
     }
   }
 
@@ -114,9 +145,9 @@ export class WorkerClient implements DatabaseClient {
     await this.call({ op: 'delete', table });
   }
 
-  private keep(table: string, row: SavedRow): void {
+  private keep(table: string, row: SavedRow): string {
     try {
-      this.kept.add(table, row);
+      return this.kept.add(table, row);
     } catch (e) {
       reportUnsavedCalculation(false);
       throw e;
@@ -127,7 +158,7 @@ export class WorkerClient implements DatabaseClient {
     await this.claimOwnership();
     if (!this.owner) throw new DatabaseBusyError();
     // Reads see the rows kept while another tab had the database, or while it failed.
-    if (this.flushing || this.kept.list().length > 0) await this.writeKept();
+    if (this.flushing || !this.journalTaken || this.kept.list().length > 0) await this.writeKept();
     return this.send(operation);
   }
 
@@ -146,27 +177,17 @@ export class WorkerClient implements DatabaseClient {
   /**
    * The worker's storage went away (the site's data was cleared): nothing it writes is kept any more, so it is
    * stopped, and what it had in hand goes again to a new worker, whose pool is set up afresh. What it wrote went
-   * with the storage, so nothing is written twice.
+   * with the storage, so nothing is written twice. The kept rows go first.
    */
-  private renewWorker(inHand: Pending[], error: Error): void {
+  private renewWorker(inHand: Pending[]): void {
     this.pending.clear();
     this.stopWorker();
-    // The new worker may wait many seconds for the browser to let go of the old one's files: a calculation's row
-    // is kept meanwhile, so that a reload does not lose it, and written from there.
+    if (this.session) this.kept.clearedIn = this.session;
     const later: Pending[] = [];
     for (const pending of inHand) {
-      const { operation } = pending;
-      if (operation.op === 'insertKept') this.post({ ...pending, renewals: pending.renewals + 1 });
-      else if (operation.op !== 'insert') later.push({ ...pending, renewals: pending.renewals + 1 });
-      else {
-        try {
-          this.kept.add(operation.table, operation.row);
-          pending.resolve(undefined);
-        } catch {
-          // Nowhere to keep it: the insert's own failure path tells that it is lost.
-          pending.reject(error);
-        }
-      }
+      const renewed = { ...pending, renewals: pending.renewals + 1 };
+      if (pending.operation.op === 'insertKept') this.post(renewed);
+      else later.push(renewed);
     }
     void this.writeKept().then(() => later.forEach((pending) => this.post(pending)));
   }
@@ -180,7 +201,7 @@ export class WorkerClient implements DatabaseClient {
         this.claimed = true;
         settled();
         // The notice goes once the kept rows are in.
-        void this.writeKept().then(() => setDatabaseStatus('ready'));
+        void this.writeKept().then(() => this.writeFailure ?? setDatabaseStatus('ready'));
       };
       if (!locks) {
         takeOver();
@@ -214,22 +235,46 @@ export class WorkerClient implements DatabaseClient {
   }
 
   private async writeKeptRows(): Promise<void> {
-    for (let rows = this.kept.list(); rows.length > 0; rows = this.kept.list()) {
-      for (const { key, table, row } of rows) {
-        try {
-          await this.send({ op: 'insertKept', key, table, row });
-        } catch (e) {
-          if (!isRefusal(e as Error)) {
-            this.retryLater();
-            return;
-          }
-          // A row the database refuses would block the queue for good.
-          console.warn('A kept calculation could not be saved:', e);
-        }
-        this.kept.remove(key);
+    try {
+      if (!this.journalTaken) {
+        await this.takeUpJournal();
+        this.journalTaken = true;
       }
+      for (let rows = this.kept.list(); rows.length > 0; rows = this.kept.list()) {
+        for (const pending of rows) {
+          try {
+            await this.send({ op: 'insertKept', ...pending });
+          } catch (e) {
+            if (!isRefusal(e as Error)) throw e;
+            // A row the database refuses would block the queue for good.
+            console.warn('A kept calculation could not be saved:', e);
+            this.kept.remove(pending.key);
+            continue;
+          }
+          if (this.session && this.kept.clearedIn === this.session) this.kept.journal(pending, this.session);
+          else this.kept.remove(pending.key);
+        }
+      }
+      this.writeFailure = undefined;
+      this.retryMs = RETRY_MS;
+    } catch (e) {
+      this.writeFailure = e as Error;
+      this.retryLater();
     }
-    this.retryMs = RETRY_MS;
+  }
+
+  /**
+   * The journal of an earlier browser session goes back into the queue. Where that session saw the site's data
+   * cleared, the file may have lost what it saved since, or kept rows from before the clear: all it should hold
+   * is what the journal holds, so it is emptied first.
+   */
+  private async takeUpJournal(): Promise<void> {
+    const cleared = this.kept.clearedIn;
+    if (cleared !== null && cleared !== this.session) {
+      await this.send({ op: 'deleteAll' });
+      this.kept.clearedIn = null;
+    }
+    for (const row of this.kept.journalRows()) if (row.session !== this.session) this.kept.requeue(row);
   }
 
   /** Tries the kept rows again later, waiting longer each time while the database keeps failing. */
@@ -271,15 +316,17 @@ export class WorkerClient implements DatabaseClient {
     }
     const error = toError(response.error);
     if (error.name === 'StorageGoneError' && pending.renewals < MAX_RENEWALS) {
-      this.renewWorker([pending, ...this.pending.values()], error);
+      this.renewWorker([pending, ...this.pending.values()]);
       return;
     }
     if (response.error.busy) setDatabaseStatus('busy-elsewhere');
     else if (!isRefusal(error)) {
       // Storage full, the shipped file out of reach...: what this worker's connection shows can no longer be trusted.
       this.stale = true;
-      if (error.name === 'DatabaseOpenError') setDatabaseStatus('error');
-      else if (error.name === 'DatabaseSetUpError' || error.name === 'StorageGoneError') setDatabaseStatus('waiting');
+      // Storage that was cleared in this session comes back once the browser lets go of it.
+      const clearedHere = this.session !== undefined && this.kept.clearedIn === this.session;
+      if (error.name === 'DatabaseOpenError' && !clearedHere) setDatabaseStatus('error');
+      else if (['DatabaseOpenError', 'DatabaseSetUpError', 'StorageGoneError'].includes(error.name)) setDatabaseStatus('waiting');
     }
     pending.reject(error);
   }
