@@ -5,7 +5,19 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { calculatorPage } from './calculatorPage.mjs';
-import { DIST, browserFor, eventually, homeTitle, openApp, openMenuEntry, pageNow, reloadApp, startServer, toast } from './harness.mjs';
+import {
+  DIST,
+  browserFor,
+  eventually,
+  homeTitle,
+  launch,
+  openApp,
+  openMenuEntry,
+  pageNow,
+  reloadApp,
+  startServer,
+  toast,
+} from './harness.mjs';
 import {
   FEET,
   METER,
@@ -165,7 +177,12 @@ async function clearSiteData(context, page) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Storage.clearDataForOrigin', { origin: new URL(server.url).origin, storageTypes: 'all' });
   await cdp.detach();
-  assert.deepEqual(await opfsEntries(page), [], 'the private file system is empty');
+  // Right after a second clear the page's own handle may be stale, which says as much.
+  const entries = await opfsEntries(page).catch((e) => {
+    if (/InvalidStateError/.test(e.message)) return [];
+    throw e;
+  });
+  assert.deepEqual(entries, [], 'the private file system is empty');
 }
 
 const LATER = 'Saved calculations will show in a moment.';
@@ -194,28 +211,34 @@ async function historyListsInTime(page, expected) {
   assert.deepEqual(await historyTexts(page), expected);
 }
 
+const row = (length) =>
+  historyCard([
+    ['Length', `${length} Feet  0 Inch`],
+    ['Width', '5 Feet 0 Inch'],
+    ['Depth', '2 Feet 0 Inch'],
+  ]);
+
+/** Calculates one excavation row; returns as soon as its result shows, which is when a user may reload. */
+async function calculateRow(page, length) {
+  await fillExcavation(page, FEET, { Length: [String(length)], Width: ['5'], Depth: ['2'] });
+  await calculate(page);
+  await expectResult(page, /m3/);
+}
+
+/** Resolves once the app has started a database worker in place of the one whose storage went away. */
+const workerRenewed = (page) => page.waitForEvent('worker', { timeout: STORAGE_HELD_MS });
+
 test("rows calculated after the site's data is cleared under the open app are kept through reloads", async (t) => {
   const { context, page } = await browserFor(t);
   await openApp(page, server);
   await openExcavation(page);
-  const row = (length) =>
-    historyCard([
-      ['Length', `${length} Feet  0 Inch`],
-      ['Width', '5 Feet 0 Inch'],
-      ['Depth', '2 Feet 0 Inch'],
-    ]);
-  const calculateRow = async (length) => {
-    await fillExcavation(page, FEET, { Length: [length], Width: ['5'], Depth: ['2'] });
-    await calculate(page);
-    await expectResult(page, /m3/);
-  };
-  for (const length of ['1', '2']) await calculateRow(length);
+  for (const length of [1, 2]) await calculateRow(page, length);
   await openHistory(page);
   await eventually(async () => assert.deepEqual(await historyTexts(page), [row(1), row(2)]));
   await back(page);
 
   await clearSiteData(context, page);
-  for (const length of ['3', '4', '5']) await calculateRow(length);
+  for (const length of [3, 4, 5]) await calculateRow(page, length);
   const added = [row(3), row(4), row(5)];
   await historyListsInTime(page, added);
   assert.equal(await toast(page).count(), 0, 'nothing was lost to tell of');
@@ -227,13 +250,80 @@ test("rows calculated after the site's data is cleared under the open app are ke
   // A reload while the browser still holds the cleared storage keeps what was calculated before it.
   await back(page);
   await clearSiteData(context, page);
-  for (const length of ['6', '7']) await calculateRow(length);
+  for (const length of [6, 7]) await calculateRow(page, length);
   await reloadApp(page);
   await openExcavation(page);
   await historyListsInTime(page, [row(6), row(7)]);
   await reloadApp(page);
   await openExcavation(page);
   await historyListsInTime(page, [row(6), row(7)]);
+});
+
+test('rows calculated while a new worker waits for the cleared storage survive a reload at once after the tap', async (t) => {
+  const { context, page } = await browserFor(t);
+  await openApp(page, server);
+  await openExcavation(page);
+  await calculateRow(page, 1);
+  await openHistory(page);
+  await eventually(async () => assert.deepEqual(await historyTexts(page), [row(1)]));
+  await back(page);
+
+  const renewed = workerRenewed(page);
+  await clearSiteData(context, page);
+  await calculateRow(page, 2);
+  await renewed;
+  // Made while the new worker waits for the browser to let go of the old one's files.
+  for (const length of [3, 4]) await calculateRow(page, length);
+  await reloadApp(page);
+  await openExcavation(page);
+  await historyListsInTime(page, [row(2), row(3), row(4)]);
+});
+
+/** A browser whose profile outlives it: restart() quits it and starts it again on the same profile. */
+async function restartableBrowser(t) {
+  const browser = await launch();
+  t.after(() => browser.close());
+  await openApp(browser.page, server);
+  await openExcavation(browser.page);
+  return browser;
+}
+
+async function restartAndList(browser, expected) {
+  await browser.restart();
+  await openApp(browser.page, server);
+  await openExcavation(browser.page);
+  await historyListsInTime(browser.page, expected);
+}
+
+test("rows calculated after the site's data is cleared outlive a browser restart at once after the tap, once each", async (t) => {
+  const browser = await restartableBrowser(t);
+  const { context, page } = browser;
+  for (const length of [1, 2]) await calculateRow(page, length);
+
+  await clearSiteData(context, page);
+  for (const length of [3, 4, 5]) await calculateRow(page, length);
+  await restartAndList(browser, [row(3), row(4), row(5)]);
+
+  await back(browser.page);
+  await calculateRow(browser.page, 6);
+  await restartAndList(browser, [row(3), row(4), row(5), row(6)]);
+  await reloadApp(browser.page);
+  await openExcavation(browser.page);
+  await historyListsInTime(browser.page, [row(3), row(4), row(5), row(6)]);
+});
+
+test('after two clears in a row only the rows calculated since the second are kept, through a restart', async (t) => {
+  const browser = await restartableBrowser(t);
+  const { context, page } = browser;
+  for (const length of [1, 2]) await calculateRow(page, length);
+  await clearSiteData(context, page);
+  for (const length of [3, 4]) await calculateRow(page, length);
+  await clearSiteData(context, page);
+  for (const length of [5, 6, 7]) await calculateRow(page, length);
+
+  await historyListsInTime(page, [row(5), row(6), row(7)]);
+  assert.equal(await page.getByText(/not available/).count(), 0);
+  await restartAndList(browser, [row(5), row(6), row(7)]);
 });
 
 test("after the site's data is cleared, a calculator opens in the unit that Settings shows", async (t) => {

@@ -112,32 +112,43 @@ export async function startServer(dir = DIST, { mounts = {}, spaFallback = false
 
 const executablePath = chromiumPath();
 
-/** A browser with a profile of its own, so storage starts empty; closed and removed by the returned close. */
+/**
+ * A browser with a profile of its own, so storage starts empty; closed and removed by the returned close.
+ * restart() closes the browser and starts it again on the same profile, as a user who quits and comes back.
+ */
 export async function launch(options = {}) {
   const profile = mkdtempSync(path.join(tmpdir(), 'brantole-e2e-'));
   const args = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath,
-    headless: true,
-    args,
-    acceptDownloads: true,
-    viewport: { width: 400, height: 800 },
-    ...options,
-  });
-  await context.addInitScript(noteTapDowns);
-  const page = context.pages()[0] ?? (await context.newPage());
-  page.setDefaultTimeout(15_000);
-  clicksWaitOutDoubleTaps(page);
-  return {
-    context,
-    page,
+  const start = async () => {
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath,
+      headless: true,
+      acceptDownloads: true,
+      viewport: { width: 400, height: 800 },
+      ...options,
+      args: [...args, ...(options.args ?? [])],
+    });
+    await context.addInitScript(noteTapDowns);
+    const page = context.pages()[0] ?? (await context.newPage());
+    page.setDefaultTimeout(15_000);
+    clicksWaitOutDoubleTaps(page);
+    return { context, page };
+  };
+  const browser = {
+    ...(await start()),
     profile,
+    async restart() {
+      await browser.context.close();
+      Object.assign(browser, await start());
+      return browser;
+    },
     async close() {
-      await context.close().catch(() => {});
+      await browser.context.close().catch(() => {});
       rmSync(profile, { recursive: true, force: true });
     },
   };
+  return browser;
 }
 
 /** A double tap's time: the app holds back a tap this soon after one that changed the screen, at the same spot. */

@@ -116,8 +116,13 @@ export class DatabaseEngine implements DatabaseClient {
   constructor(
     private readonly pool: DatabasePool,
     private readonly loadAsset: () => Promise<Uint8Array>,
-    private readonly fileName = POOL_FILE_NAME,
+    /** emptyFirst: every table is emptied as the file opens, before any operation. */
+    private readonly options: { fileName?: string; emptyFirst?: boolean } = {},
   ) {}
+
+  private get fileName(): string {
+    return this.options.fileName ?? POOL_FILE_NAME;
+  }
 
   /** Copies are serialised, so of overlapping calls only the first one copies. */
   copyPasteAssetFileToRoot(): Promise<boolean> {
@@ -173,15 +178,6 @@ export class DatabaseEngine implements DatabaseClient {
   async deleteData(table: string): Promise<void> {
     const name = checkedTable(table);
     await this.write((db) => db.exec('delete from ' + name));
-  }
-
-  /** Empties every table and the record of kept rows, for a file that may hold rows from before the site's data was cleared. */
-  async deleteAll(): Promise<void> {
-    await this.write((db) =>
-      db.transaction('IMMEDIATE', () => {
-        for (const { table } of tableDefinitions()) db.exec(`DELETE FROM ${table}`);
-      }),
-    );
   }
 
   /** Reads from the file that is there: the storage is looked up first. */
@@ -284,6 +280,11 @@ export class DatabaseEngine implements DatabaseClient {
           db.exec('ROLLBACK');
           throw e;
         }
+      }
+      if (this.options.emptyFirst) {
+        db.transaction('IMMEDIATE', (tx) => {
+          for (const { table } of tableDefinitions()) tx.exec(`DELETE FROM ${table}`);
+        });
       }
       return db;
     } catch (cause) {

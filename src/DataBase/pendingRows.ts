@@ -71,7 +71,11 @@ export class PendingRows {
   }
 
   list(): PendingRow[] {
-    return entries<PendingRow>(this.store, PENDING_PREFIX).map(([suffix, { table, row }]) => ({ key: PENDING_PREFIX + suffix, table, row }));
+    return entries<PendingRow>(this.store, PENDING_PREFIX).map(([suffix, { table, row }]) => ({
+      key: PENDING_PREFIX + suffix,
+      table,
+      row,
+    }));
   }
 
   remove(key: string): void {

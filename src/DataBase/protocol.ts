@@ -6,11 +6,11 @@ export type Operation =
   | { op: 'get'; table: string }
   | { op: 'insert'; table: string; row: SavedRow }
   | { op: 'insertKept'; key: string; table: string; row: SavedRow }
-  | { op: 'delete'; table: string }
-  | { op: 'deleteAll' };
+  | { op: 'delete'; table: string };
 
 export type WorkerRequest =
-  | { kind: 'setup'; assetUrl: string }
+  /** With emptyFirst, the worker empties the file before anything else: it may hold rows from before a site-data clear. */
+  | { kind: 'setup'; assetUrl: string; emptyFirst: boolean }
   /** The page's answer to 'asset-wanted': the shipped file, or nothing when the page could not fetch it either. */
   | { kind: 'asset'; bytes: Uint8Array | undefined }
   | ({ kind: 'call'; id: number } & Operation);
@@ -42,7 +42,5 @@ export function runOperation(engine: DatabaseEngine, call: Operation): Promise<u
       return engine.insertKeptRow(call.key, call.table, call.row);
     case 'delete':
       return engine.deleteData(call.table);
-    case 'deleteAll':
-      return engine.deleteAll();
   }
 }

@@ -10,6 +10,7 @@ declare const self: {
 };
 
 let assetUrl = '';
+let emptyFirst = false;
 let engine: Promise<DatabaseEngine> | undefined;
 
 async function fetchAsset(): Promise<Uint8Array> {
@@ -26,7 +27,7 @@ function startEngine(): Promise<DatabaseEngine> {
   if (!engine) {
     const starting = (async () => {
       sqlite3 ??= await sqlite3InitModule();
-      return new DatabaseEngine(await installOpfsPool(sqlite3), () => asset.load());
+      return new DatabaseEngine(await installOpfsPool(sqlite3), () => asset.load(), { emptyFirst });
     })();
     engine = starting;
     starting.catch(() => {
@@ -44,7 +45,7 @@ function failure(error: unknown): WorkerFailure {
 self.onmessage = async (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
   if (request.kind === 'setup') {
-    assetUrl = request.assetUrl;
+    ({ assetUrl, emptyFirst } = request);
     return;
   }
   if (request.kind === 'asset') {

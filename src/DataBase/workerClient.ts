@@ -8,14 +8,17 @@ const LOCK_NAME = 'brantole-database';
 
 interface Pending {
   operation: Operation;
-  /** How many workers this operation has outlived because their storage went away. */
-  renewals: number;
   resolve(value: unknown): void;
   reject(error: Error): void;
 }
 
-/** A worker whose storage went away is replaced this often for one operation before it fails. */
+/** A worker whose storage went away is replaced this often in a row before operations fail. */
 const MAX_RENEWALS = 2;
+
+/** A kept row's write that went to a worker whose storage went away: the queue is written again from the start. */
+class WorkerRenewedError extends Error {
+  override name = 'WorkerRenewedError';
+}
 
 function toError(failure: WorkerFailure): Error {
   if (failure.busy) return new DatabaseBusyError();
@@ -93,6 +96,10 @@ export class WorkerClient implements DatabaseClient {
   private writeFailure: Error | undefined;
   /** The journal of an earlier browser session has been taken up. */
   private journalTaken = false;
+  /** The next worker empties the file first: it may hold rows from before a site-data clear. */
+  private emptyFirst = false;
+  /** Workers replaced in a row because their storage went away. */
+  private renewals = 0;
   private readonly session: string | undefined;
 
   constructor(store: KeyValueStore | undefined = browserStorage(), session: () => string | undefined = browserSession) {
@@ -163,7 +170,7 @@ export class WorkerClient implements DatabaseClient {
   }
 
   private send(operation: Operation): Promise<unknown> {
-    return new Promise<unknown>((resolve, reject) => this.post({ operation, renewals: 0, resolve, reject }));
+    return new Promise<unknown>((resolve, reject) => this.post({ operation, resolve, reject }));
   }
 
   private post(pending: Pending): void {
@@ -176,18 +183,21 @@ export class WorkerClient implements DatabaseClient {
 
   /**
    * The worker's storage went away (the site's data was cleared): nothing it writes is kept any more, so it is
-   * stopped, and what it had in hand goes again to a new worker, whose pool is set up afresh. What it wrote went
-   * with the storage, so nothing is written twice. The kept rows go first.
+   * stopped, and a new worker sets its pool up afresh. The file it finds there may still hold rows from before the
+   * clear, so it empties it first, and the rows saved since the clear (the journal) are written again with the
+   * kept rows, in the order they were made; the other operations it had in hand follow.
    */
   private renewWorker(inHand: Pending[]): void {
     this.pending.clear();
     this.stopWorker();
+    this.renewals++;
+    this.emptyFirst = true;
     if (this.session) this.kept.clearedIn = this.session;
+    for (const row of this.kept.journalRows()) this.kept.requeue(row);
     const later: Pending[] = [];
     for (const pending of inHand) {
-      const renewed = { ...pending, renewals: pending.renewals + 1 };
-      if (pending.operation.op === 'insertKept') this.post(renewed);
-      else later.push(renewed);
+      if (pending.operation.op === 'insertKept') pending.reject(new WorkerRenewedError());
+      else later.push(pending);
     }
     void this.writeKept().then(() => later.forEach((pending) => this.post(pending)));
   }
@@ -237,14 +247,17 @@ export class WorkerClient implements DatabaseClient {
   private async writeKeptRows(): Promise<void> {
     try {
       if (!this.journalTaken) {
-        await this.takeUpJournal();
+        this.takeUpJournal();
         this.journalTaken = true;
       }
-      for (let rows = this.kept.list(); rows.length > 0; rows = this.kept.list()) {
+      pass: for (let rows = this.kept.list(); rows.length > 0; rows = this.kept.list()) {
         for (const pending of rows) {
+          // A row the clear took from the kept store was calculated before it: it is gone with the rest.
+          if (!this.kept.has(pending.key)) continue;
           try {
             await this.send({ op: 'insertKept', ...pending });
           } catch (e) {
+            if (e instanceof WorkerRenewedError) continue pass;
             if (!isRefusal(e as Error)) throw e;
             // A row the database refuses would block the queue for good.
             console.warn('A kept calculation could not be saved:', e);
@@ -266,14 +279,11 @@ export class WorkerClient implements DatabaseClient {
   /**
    * The journal of an earlier browser session goes back into the queue. Where that session saw the site's data
    * cleared, the file may have lost what it saved since, or kept rows from before the clear: all it should hold
-   * is what the journal holds, so it is emptied first.
+   * is what the journal holds, so the worker empties it first.
    */
-  private async takeUpJournal(): Promise<void> {
+  private takeUpJournal(): void {
     const cleared = this.kept.clearedIn;
-    if (cleared !== null && cleared !== this.session) {
-      await this.send({ op: 'deleteAll' });
-      this.kept.clearedIn = null;
-    }
+    if (cleared !== null && cleared !== this.session) this.emptyFirst = true;
     for (const row of this.kept.journalRows()) if (row.session !== this.session) this.kept.requeue(row);
   }
 
@@ -300,7 +310,7 @@ export class WorkerClient implements DatabaseClient {
       event.preventDefault();
       this.failAll(new Error(event.message || 'The database worker failed to start'));
     };
-    worker.postMessage({ kind: 'setup', assetUrl } satisfies WorkerRequest);
+    worker.postMessage({ kind: 'setup', assetUrl, emptyFirst: this.emptyFirst } satisfies WorkerRequest);
     this.worker = worker;
     return worker;
   }
@@ -310,12 +320,18 @@ export class WorkerClient implements DatabaseClient {
     if (!pending) return;
     this.pending.delete(response.id);
     if (response.ok) {
+      this.renewals = 0;
+      if (this.emptyFirst) {
+        // The file is emptied: a clear of an earlier session has been dealt with.
+        this.emptyFirst = false;
+        if (this.kept.clearedIn !== this.session) this.kept.clearedIn = null;
+      }
       setDatabaseStatus('ready');
       pending.resolve(response.value);
       return;
     }
     const error = toError(response.error);
-    if (error.name === 'StorageGoneError' && pending.renewals < MAX_RENEWALS) {
+    if (error.name === 'StorageGoneError' && this.renewals < MAX_RENEWALS) {
       this.renewWorker([pending, ...this.pending.values()]);
       return;
     }
