@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { platform } from './index';
-import { ScreenLoaderCache, type ScreenLoader } from './lazyScreen';
+import { PageNeedsReload, ScreenLoaderCache, type ScreenLoader } from './lazyScreen';
 import { tapGuard } from './tapGuard';
 
 /** Answers whether the navigator may pop the screen; false when the handler dealt with the back itself. */
@@ -258,24 +258,42 @@ function ScreenSlot({ nav, entryKey, top, children }: { nav: NavigationStack; en
 }
 
 export const SCREEN_NOT_OPENED = 'This screen could not be opened. Check the connection and try again.';
+export const SCREEN_NEEDS_RELOAD = 'Loading the app again, so that this screen can open. Open it again once the app is back.';
+/** Long enough to read the toast before the page goes. */
+export const RELOAD_DELAY_MS = 1500;
 
 const screenLoader = new ScreenLoaderCache();
 
 /**
  * Pushes a screen whose code loads on first use. The push waits for the code instead of
  * suspending, since a suspended screen is revealed only after a throttle of its own.
- * When the code cannot be loaded nothing is pushed, a toast says so, and a later tap tries again.
+ * When the code cannot be loaded nothing is pushed, a toast says so, and a later tap tries again;
+ * when only a fresh page can run it, the page is loaded again.
  */
-export async function pushLazy(nav: NavigationStack, load: ScreenLoader, loader: ScreenLoaderCache = screenLoader): Promise<unknown> {
-  // A second tap while the first screen's code loads opens nothing more.
-  if (loading) return undefined;
+export async function pushLazy(
+  nav: NavigationStack,
+  load: ScreenLoader,
+  loader: ScreenLoaderCache = screenLoader,
+  reload: () => void = () => location.reload(),
+): Promise<unknown> {
+  // A second tap while the first screen's code loads opens nothing more, nor one while the page reloads.
+  if (loading || reloading) return undefined;
   loading = true;
   let Screen: ComponentType;
   try {
     Screen = (await loader.load(load)).default;
   } catch (e) {
     platform.log.print(String(e));
-    platform.toast.show(SCREEN_NOT_OPENED);
+    if (e instanceof PageNeedsReload) {
+      reloading = true;
+      platform.toast.show(SCREEN_NEEDS_RELOAD);
+      platform.timer.once(RELOAD_DELAY_MS, () => {
+        reloading = false;
+        reload();
+      });
+    } else {
+      platform.toast.show(SCREEN_NOT_OPENED);
+    }
     return undefined;
   } finally {
     loading = false;
@@ -284,3 +302,4 @@ export async function pushLazy(nav: NavigationStack, load: ScreenLoader, loader:
 }
 
 let loading = false;
+let reloading = false;
