@@ -1,9 +1,19 @@
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildDatabaseFile } from './dbFile';
-import { DatabaseEngine } from './engine';
+import { DatabaseEngine, POOL_FILE_NAME } from './engine';
 import { MemoryFolder, MemoryPool } from './memoryPool';
-import { DatabaseBusyError, databaseStatus, databaseStatusText, MyDatabase, setDatabaseClient, type SavedRow } from './my_database';
+import {
+  DatabaseBusyError,
+  databaseClient,
+  databaseStatus,
+  databaseStatusText,
+  MyDatabase,
+  privateFileSystemOffered,
+  setDatabaseClient,
+  UnavailableClient,
+  type SavedRow,
+} from './my_database';
 import { PendingRows } from './pendingRows';
 import { runOperation, type WorkerMessage, type WorkerRequest, type WorkerResponse } from './protocol';
 import { KEPT_UNSAVED_TEXT, LOST_UNSAVED_TEXT, setDatabaseStatus, unsavedCalculations, type DatabaseStatus } from './status';
@@ -119,19 +129,24 @@ class FailingPool extends MemoryPool {
   }
 }
 
-/** A module worker that runs an engine in-process, as the real one does over the OPFS pool; each worker takes the next engine. */
-function fakeWorkerClass(engineFor: () => DatabaseEngine, started: string[]) {
+/**
+ * A module worker that runs an engine in-process, as the real one does over the OPFS pool; each worker takes the
+ * next engine, made for what the worker is set up with, and one left without an engine never answers.
+ */
+function fakeWorkerClass(engineFor: (options: { emptyFirst: boolean }) => DatabaseEngine | undefined, started: string[]) {
   return class {
-    private readonly engine = engineFor();
+    private engine: DatabaseEngine | undefined;
     onmessage: ((event: { data: WorkerResponse }) => void) | null = null;
     onerror: unknown = null;
     constructor(url: URL, options: WorkerOptions) {
       started.push(`${url.pathname.split('/').pop()} ${options.type}`);
     }
     postMessage(request: WorkerRequest) {
-      if (request.kind !== 'call') return;
+      if (request.kind === 'setup') this.engine = engineFor({ emptyFirst: request.emptyFirst });
+      const engine = this.engine;
+      if (request.kind !== 'call' || !engine) return;
       void Promise.resolve()
-        .then(() => runOperation(this.engine, request))
+        .then(() => runOperation(engine, request))
         .then(
           (value) => this.onmessage?.({ data: { id: request.id, ok: true, value } }),
           (e: Error) => this.onmessage?.({ data: { id: request.id, ok: false, error: { name: e.name, message: e.message, busy: false } } }),
@@ -177,12 +192,45 @@ describe('the browser client', () => {
   function tabOverWorkers(storage: MemoryStorage, engines: DatabaseEngine[]) {
     vi.stubGlobal(
       'Worker',
-      fakeWorkerClass(() => engines.shift()!, started),
+      fakeWorkerClass(() => engines.shift(), started),
     );
     return tab('first', storage);
   }
 
+  /** Workers over one origin's private file system, each installing a pool of its own over it. */
+  function workersOver(folder: MemoryFolder): MemoryPool[] {
+    const pools: MemoryPool[] = [];
+    vi.stubGlobal(
+      'Worker',
+      fakeWorkerClass((options) => {
+        const pool = new MemoryPool(sqlite3, folder);
+        pools.push(pool);
+        return new DatabaseEngine(pool, async () => shipped, options);
+      }, started),
+    );
+    return pools;
+  }
+
+  /** The workers stop, letting go of their files, and the tabs close. */
+  function closeTabs(pools: MemoryPool[], ...tabs: string[]) {
+    for (const pool of pools) pool.close();
+    for (const name of tabs) locks.closeTab(name);
+  }
+
+  /** Row '8' is saved, then the site's data (the file and the kept store) is cleared under the open pool. */
+  async function clearedAfterOneRow(folder: MemoryFolder, storage: MemoryStorage) {
+    const pools = workersOver(folder);
+    const client = tab('first', storage);
+    await client.insertData('Steel_Weight', { Diameter: '8' });
+    const before = pools[0].read(POOL_FILE_NAME)!;
+    pools[0].vanish();
+    storage.clear();
+    return { pools, client, before };
+  }
+
   const diameters = async (client: WorkerClient) => (await client.getData('Steel_Weight')).map((r) => r.Diameter);
+  const keptDiameters = (storage: MemoryStorage) => new PendingRows(storage).list().map((r) => r.row.Diameter);
+  const journalDiameters = (storage: MemoryStorage) => new PendingRows(storage).journalRows().map((r) => r.row.Diameter);
 
   it('starts its module worker at the first operation, not before', async () => {
     const client = tab('first');
@@ -252,6 +300,32 @@ describe('the browser client', () => {
     expect(storage.size).toBe(0);
   });
 
+  it.each([
+    ['never answers', () => []],
+    [
+      'is being replaced after its storage went away',
+      () => [new DatabaseEngine(Object.assign(new MemoryPool(sqlite3), { present: () => false }), async () => shipped)],
+    ],
+  ])('a row is kept from the moment insertData is called, and a reload saves it once, while the worker %s', async (_, engines) => {
+    const storage = new MemoryStorage();
+    const first = engines();
+    const workers = first.length + 1;
+    const client = tabOverWorkers(storage, first);
+    void client.insertData('Steel_Weight', { Diameter: '8' });
+    expect(keptDiameters(storage)).toEqual(['8']);
+    await vi.waitFor(() => expect(started).toHaveLength(workers));
+    for (const diameter of ['9', '10', '11']) {
+      void client.insertData('Steel_Weight', { Diameter: diameter });
+      expect(keptDiameters(storage).at(-1)).toBe(diameter);
+    }
+
+    locks.closeTab('first');
+    const reloaded = tabOverWorkers(storage, [newEngine()]);
+    expect(await diameters(reloaded)).toEqual(['8', '9', '10', '11']);
+    expect(new PendingRows(storage).list()).toEqual([]);
+    expect(told).toEqual([]);
+  });
+
   it('a write that fails is told and kept, then saved once in a database opened afresh', async () => {
     const failing = new FailingPool(sqlite3);
     const storage = new MemoryStorage();
@@ -273,16 +347,7 @@ describe('the browser client', () => {
   });
 
   it("rows calculated after the site's data is cleared are saved by a new worker, without a word, and are there after a reload", async () => {
-    const folder = new MemoryFolder();
-    const pools: MemoryPool[] = [];
-    vi.stubGlobal(
-      'Worker',
-      fakeWorkerClass(() => {
-        const pool = new MemoryPool(sqlite3, folder);
-        pools.push(pool);
-        return new DatabaseEngine(pool, async () => shipped);
-      }, started),
-    );
+    const pools = workersOver(new MemoryFolder());
     const storage = new MemoryStorage();
     const client = tab('first', storage);
     await client.insertData('Steel_Weight', { Diameter: '8' });
@@ -299,6 +364,86 @@ describe('the browser client', () => {
     pools.at(-1)!.close();
     locks.closeTab('first');
     expect(await diameters(tab('first', storage))).toEqual(['9', '10']);
+  });
+
+  it.each([
+    ['nothing (what was saved after the clear is gone)', () => new Map<string, Uint8Array>()],
+    ['the file from before the clear', (before: Uint8Array) => new Map([[POOL_FILE_NAME, before]])],
+    ['everything saved', (_: Uint8Array, now: Map<string, Uint8Array>) => now],
+  ])(
+    'after a site-data clear, the next browser session lists the rows made since, once, when the file then holds %s',
+    async (_, fileAtRestart) => {
+      const folder = new MemoryFolder();
+      const storage = new MemoryStorage();
+      const { pools, client, before } = await clearedAfterOneRow(folder, storage);
+      await client.insertData('Steel_Weight', { Diameter: '9' });
+      await client.insertData('Steel_Weight', { Diameter: '10' });
+
+      // A reload in the same session neither empties the file nor saves a row twice.
+      closeTabs(pools, 'first');
+      const reloaded = tab('first', storage);
+      expect(await diameters(reloaded)).toEqual(['9', '10']);
+      await reloaded.insertData('Steel_Weight', { Diameter: '11' });
+      expect(await diameters(reloaded)).toEqual(['9', '10', '11']);
+      expect(journalDiameters(storage)).toEqual(['9', '10', '11']);
+
+      closeTabs(pools, 'first');
+      const files = fileAtRestart(before, new Map(folder.files));
+      folder.files.clear();
+      for (const [name, bytes] of files) folder.files.set(name, bytes);
+      for (const session of ['browser-2', 'browser-3']) {
+        expect(await diameters(tab('first', storage, session))).toEqual(['9', '10', '11']);
+        // The journal and the mark of the clear are gone.
+        expect(storage.size).toBe(0);
+        closeTabs(pools, 'first');
+      }
+      expect(told).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['no file', () => undefined],
+    ['the file from before the clear', (before: Uint8Array) => before],
+  ])(
+    'when the storage goes away again in the same session, a new worker that finds %s ends with the rows saved since the clear',
+    async (_, fileFound) => {
+      const folder = new MemoryFolder();
+      const storage = new MemoryStorage();
+      const { pools, client, before } = await clearedAfterOneRow(folder, storage);
+      await client.insertData('Steel_Weight', { Diameter: '9' });
+      await client.insertData('Steel_Weight', { Diameter: '10' });
+      pools.at(-1)!.vanish();
+      const found = fileFound(before);
+      if (found) folder.files.set(POOL_FILE_NAME, found);
+      await client.insertData('Steel_Weight', { Diameter: '11' });
+      expect(started).toHaveLength(3);
+      expect(await diameters(client)).toEqual(['9', '10', '11']);
+      expect(journalDiameters(storage)).toEqual(['9', '10', '11']);
+      expect(told).toEqual([]);
+    },
+  );
+
+  it('after a site-data clear, rows made in turn in two tabs are saved, and journaled, in the order they were made', async () => {
+    const folder = new MemoryFolder();
+    const storage = new MemoryStorage();
+    const { pools, client: owner } = await clearedAfterOneRow(folder, storage);
+    const other = tab('second', storage);
+    await Promise.all([
+      owner.insertData('Steel_Weight', { Diameter: '9' }),
+      other.insertData('Steel_Weight', { Diameter: '10' }),
+      owner.insertData('Steel_Weight', { Diameter: '11' }),
+      other.insertData('Steel_Weight', { Diameter: '12' }),
+    ]);
+    expect(await diameters(owner)).toEqual(['9', '10', '11', '12']);
+    expect(journalDiameters(storage)).toEqual(['9', '10', '11', '12']);
+    expect(new PendingRows(storage).list()).toEqual([]);
+
+    // The next session finds none of it in the file.
+    closeTabs(pools, 'first', 'second');
+    folder.files.clear();
+    expect(await diameters(tab('first', storage, 'browser-2'))).toEqual(['9', '10', '11', '12']);
+    expect(storage.size).toBe(0);
+    expect(told).toEqual([]);
   });
 
   it.each([
@@ -394,5 +539,25 @@ describe('the browser client', () => {
     expect((await client.getData('Steel_Weight')).map((r) => r.Diameter)).toEqual(['8']);
     expect(storage.size).toBe(0);
     expect(warn).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['over plain http', { isSecureContext: false, getDirectory: true }, false],
+    ['without a private file system', { isSecureContext: true, getDirectory: false }, false],
+    ['with a private file system in a secure context', { isSecureContext: true, getDirectory: true }, true],
+  ])('the shared client %s starts a worker and keeps rows only where the private file system is offered', async (_, scope, offered) => {
+    const storage = new MemoryStorage();
+    vi.stubGlobal('isSecureContext', scope.isSecureContext);
+    vi.stubGlobal('navigator', { locks: locks.forTab('first'), storage: scope.getDirectory ? { getDirectory: async () => ({}) } : {} });
+    vi.stubGlobal('localStorage', storage);
+    expect(privateFileSystemOffered()).toBe(offered);
+    expect(databaseClient()).toBeInstanceOf(offered ? WorkerClient : UnavailableClient);
+
+    await new MyDatabase().insertData('Steel_Weight', { Diameter: '8' });
+    expect((await new MyDatabase().getData('Steel_Weight')).map((r) => r.Diameter)).toEqual(offered ? ['8'] : []);
+    expect(started).toHaveLength(offered ? 1 : 0);
+    expect(storage.size).toBe(0);
+    expect(told).toEqual([]);
+    expect(databaseStatus.get()).toBe(offered ? 'ready' : 'error');
   });
 });
