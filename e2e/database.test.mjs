@@ -349,3 +349,50 @@ test("after the site's data is cleared, a calculator opens in the unit that Sett
   await openExcavation(page);
   await eventually(async () => assert.equal(await unitInForce(page), FEET));
 });
+
+test("rows calculated in two tabs after the site's data is cleared are listed in the order they were made", async (t) => {
+  const browser = await restartableBrowser(t);
+  const { context, page: first } = browser;
+  const second = await context.newPage();
+  await openApp(second, server);
+  await openExcavation(second);
+  // One clock for both tabs, as a real browser has.
+  const now = Date.now();
+  await Promise.all([first, second].map((tab) => tab.clock.setSystemTime(now)));
+
+  await calculateRow(first, 1);
+  await clearSiteData(context, first);
+  for (const [tab, length] of [
+    [first, 3],
+    [second, 4],
+    [first, 5],
+    [second, 6],
+  ]) {
+    await calculateRow(tab, length);
+  }
+  const added = [row(3), row(4), row(5), row(6)];
+  await historyListsInTime(first, added);
+  await reloadApp(first);
+  await openExcavation(first);
+  await historyListsInTime(first, added);
+  await restartAndList(browser, added);
+});
+
+test('over plain http by a network address nothing is promised: no database worker, nothing kept, one word that saving is not available', async (t) => {
+  const port = new URL(server.url).port;
+  const { page } = await browserFor(t, { args: ['--host-resolver-rules=MAP brantole.test 127.0.0.1'] });
+  const workers = [];
+  page.on('worker', (w) => workers.push(w.url()));
+  await openApp(page, { ...server, url: `http://brantole.test:${port}/`, outside: `http://brantole.test:${port}/__outside` });
+  assert.equal(await page.evaluate(() => isSecureContext), false);
+  const notice = page.getByRole('alert').filter({ hasText: 'Saved calculations are not available in this browser.' });
+  await notice.waitFor();
+
+  await openExcavation(page);
+  await calculateRow(page, 3);
+  await openHistory(page);
+  await page.locator('.history').getByText('Saved calculations are not available in this browser.').waitFor();
+  assert.equal(await toast(page).count(), 0, 'no save is promised');
+  assert.deepEqual(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('Row'))), []);
+  assert.deepEqual(workers, []);
+});

@@ -43,12 +43,14 @@ function browserStorage(): KeyValueStore | undefined {
   }
 }
 
-/** This browser session's mark, kept in a session cookie, which the browser drops when it closes. */
-function browserSession(): string | undefined {
+/**
+ * This browser session's mark, kept in a session cookie, which the browser drops when it closes. A site-data clear
+ * drops it too, so the mark in hand is written again where a clear is met.
+ */
+function browserSession(known?: string): string | undefined {
   try {
-    const found = /(?:^|;\s*)brantole\.session=([\w-]+)/.exec(document.cookie)?.[1];
-    if (found) return found;
-    const mark = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+    const found = known ?? /(?:^|;\s*)brantole\.session=([\w-]+)/.exec(document.cookie)?.[1];
+    const mark = found ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
     document.cookie = `brantole.session=${mark}; path=${new URL(document.baseURI).pathname}; SameSite=Strict`;
     return mark;
   } catch {
@@ -102,9 +104,12 @@ export class WorkerClient implements DatabaseClient {
   private renewals = 0;
   private readonly session: string | undefined;
 
-  constructor(store: KeyValueStore | undefined = browserStorage(), session: () => string | undefined = browserSession) {
+  constructor(
+    store: KeyValueStore | undefined = browserStorage(),
+    private readonly sessionMark: (known?: string) => string | undefined = browserSession,
+  ) {
     this.kept = new PendingRows(store);
-    this.session = store ? session() : undefined;
+    this.session = store ? sessionMark() : undefined;
     globalThis.addEventListener?.('storage', (event: StorageEvent) => {
       if (event.key?.startsWith(PENDING_PREFIX) && event.newValue !== null && this.owner) void this.writeKept();
     });
@@ -192,7 +197,10 @@ export class WorkerClient implements DatabaseClient {
     this.stopWorker();
     this.renewals++;
     this.emptyFirst = true;
-    if (this.session) this.kept.clearedIn = this.session;
+    if (this.session) {
+      this.kept.clearedIn = this.session;
+      this.sessionMark(this.session);
+    }
     for (const row of this.kept.journalRows()) this.kept.requeue(row);
     const later: Pending[] = [];
     for (const pending of inHand) {
