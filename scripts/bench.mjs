@@ -414,7 +414,7 @@ async function main() {
     const db = await page.evaluate(([n, k, r]) => globalThis.runDbBench(n, k, r), [ROWS, TIMED_INSERTS, TIMED_READS]);
     table(`Database through the worker (MyDatabase), table of ${db.rows} rows`, [
       ['first operation of a page (worker, pool, open)', ms(db.firstOpMs)],
-      [`filling ${ROWS - TIMED_INSERTS} rows (pipelined inserts)`, ms(db.fillMs)],
+      [`filling ${ROWS - TIMED_INSERTS} rows (inserts in flight together)`, ms(db.fillMs)],
       [`insertData, median of ${TIMED_INSERTS}`, ms(median(db.insertMs))],
       [`getData of all ${db.rows} rows, median of ${TIMED_READS}`, ms(median(db.getMs))],
     ]);
