@@ -122,6 +122,19 @@ class ManualTimer implements Timer {
   }
 }
 
+let toaster: RecordingToaster;
+let timer: ManualTimer;
+/** Fresh platform fakes for each test of the suite that calls it. */
+function installFakes() {
+  beforeEach(() => {
+    toaster = new RecordingToaster();
+    timer = new ManualTimer();
+    installPlatform({ toast: toaster, log: new RecordingLog(), timer });
+  });
+  // A reload left pending would hold back the taps of the tests after.
+  afterEach(() => timer.advance(Infinity));
+}
+
 const BUILDS = [
   { build: 'a browser that keeps a failed download (Chromium up to 155)', keepsFailures: true },
   { build: 'a browser that asks again (Chromium 156)', keepsFailures: false },
@@ -143,15 +156,7 @@ const APP = {
 };
 
 describe.each(BUILDS)('opening screens on $build', ({ keepsFailures }) => {
-  let toaster: RecordingToaster;
-  let timer: ManualTimer;
-  beforeEach(() => {
-    toaster = new RecordingToaster();
-    timer = new ManualTimer();
-    installPlatform({ toast: toaster, log: new RecordingLog(), timer });
-  });
-  // A reload left pending would hold back the taps of the tests after.
-  afterEach(() => timer.advance(Infinity));
+  installFakes();
 
   const setUp = () => {
     const nav = new NavigationStack(null, { close: () => {} });
@@ -234,15 +239,7 @@ describe.each(BUILDS)('opening screens on $build', ({ keepsFailures }) => {
 });
 
 describe('a screen that only a fresh page can run, on a browser that keeps a failed download', () => {
-  let toaster: RecordingToaster;
-  let timer: ManualTimer;
-  beforeEach(() => {
-    toaster = new RecordingToaster();
-    timer = new ManualTimer();
-    installPlatform({ toast: toaster, log: new RecordingLog(), timer });
-  });
-  // A reload left pending would hold back the taps of the tests after.
-  afterEach(() => timer.advance(Infinity));
+  installFakes();
 
   it.each([
     ['the browser takes no import map once modules have loaded', false, () => {}],
