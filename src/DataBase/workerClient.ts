@@ -1,5 +1,5 @@
 import { insertStatement, type DatabaseClient, type SavedRow, type StoredRow } from './engine';
-import { PENDING_PREFIX, PendingRows, type KeyValueStore } from './pendingRows';
+import { CLEARED_IN_KEY, PENDING_PREFIX, PendingRows, type KeyValueStore } from './pendingRows';
 import type { Operation, WorkerFailure, WorkerMessage, WorkerRequest, WorkerResponse } from './protocol';
 import { DATABASE_ASSET } from './schema';
 import { DatabaseBusyError, reportUnsavedCalculation, setDatabaseStatus } from './status';
@@ -35,9 +35,12 @@ function isRefusal(error: Error): boolean {
 const RETRY_MS = 1000;
 const MAX_RETRY_MS = 30_000;
 
+/** localStorage, where it can be read: a browser may refuse it (storage blocked for the site). */
 function browserStorage(): KeyValueStore | undefined {
   try {
-    return globalThis.localStorage;
+    const store = globalThis.localStorage;
+    store?.getItem(CLEARED_IN_KEY);
+    return store;
   } catch {
     return undefined;
   }
