@@ -117,12 +117,8 @@ export class DatabaseEngine implements DatabaseClient {
     private readonly pool: DatabasePool,
     private readonly loadAsset: () => Promise<Uint8Array>,
     /** emptyFirst: every table is emptied as the file opens, before any operation. */
-    private readonly options: { fileName?: string; emptyFirst?: boolean } = {},
+    private readonly options: { emptyFirst?: boolean } = {},
   ) {}
-
-  private get fileName(): string {
-    return this.options.fileName ?? POOL_FILE_NAME;
-  }
 
   /** Copies are serialised, so of overlapping calls only the first one copies. */
   copyPasteAssetFileToRoot(): Promise<boolean> {
@@ -226,14 +222,14 @@ export class DatabaseEngine implements DatabaseClient {
   }
 
   private async copyIfMissing(): Promise<boolean> {
-    if (await this.pool.exists(this.fileName)) return false;
+    if (await this.pool.exists(POOL_FILE_NAME)) return false;
     let bytes: Uint8Array;
     try {
       bytes = await this.loadAsset();
     } catch (cause) {
       throw new DatabaseSetUpError('The shipped database could not be fetched', { cause });
     }
-    await this.pool.importDb(this.fileName, bytes);
+    await this.pool.importDb(POOL_FILE_NAME, bytes);
     return true;
   }
 
@@ -263,10 +259,10 @@ export class DatabaseEngine implements DatabaseClient {
   }
 
   private async openFile(): Promise<Database> {
-    if (!(await this.pool.exists(this.fileName))) throw new DatabaseOpenError('The database file is missing');
+    if (!(await this.pool.exists(POOL_FILE_NAME))) throw new DatabaseOpenError('The database file is missing');
     let db: Database | undefined;
     try {
-      db = this.pool.open(this.fileName);
+      db = this.pool.open(POOL_FILE_NAME);
       // One connection for the whole session: holding the lock and truncating the journal makes each insert cheaper.
       db.exec('PRAGMA locking_mode = EXCLUSIVE');
       db.exec('PRAGMA journal_mode = TRUNCATE');

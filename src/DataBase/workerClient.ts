@@ -275,7 +275,7 @@ export class WorkerClient implements DatabaseClient {
             this.kept.remove(pending.key);
             continue;
           }
-          if (this.session && this.kept.clearedIn === this.session) this.kept.journal(pending, this.session);
+          if (this.clearedThisSession) this.kept.journal(pending, this.session!);
           else this.kept.remove(pending.key);
         }
       }
@@ -285,6 +285,11 @@ export class WorkerClient implements DatabaseClient {
       this.writeFailure = e as Error;
       this.retryLater();
     }
+  }
+
+  /** The site's data was cleared in this browser session: rows saved now are journaled. */
+  private get clearedThisSession(): boolean {
+    return this.session !== undefined && this.kept.clearedIn === this.session;
   }
 
   /**
@@ -351,8 +356,7 @@ export class WorkerClient implements DatabaseClient {
       // Storage full, the shipped file out of reach...: what this worker's connection shows can no longer be trusted.
       this.stale = true;
       // Storage that was cleared in this session comes back once the browser lets go of it.
-      const clearedHere = this.session !== undefined && this.kept.clearedIn === this.session;
-      if (error.name === 'DatabaseOpenError' && !clearedHere) setDatabaseStatus('error');
+      if (error.name === 'DatabaseOpenError' && !this.clearedThisSession) setDatabaseStatus('error');
       else if (['DatabaseOpenError', 'DatabaseSetUpError', 'StorageGoneError'].includes(error.name)) setDatabaseStatus('waiting');
     }
     pending.reject(error);
