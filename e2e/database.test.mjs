@@ -368,8 +368,11 @@ test("rows calculated in two tabs after the site's data is cleared are listed in
     [first, 5],
     [second, 6],
   ]) {
+    // A user looks at the tab they calculate in.
+    await tab.bringToFront();
     await calculateRow(tab, length);
   }
+  await first.bringToFront();
   const added = [row(3), row(4), row(5), row(6)];
   await historyListsInTime(first, added);
   await reloadApp(first);
