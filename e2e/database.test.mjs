@@ -362,12 +362,12 @@ test("rows calculated in two tabs after the site's data is cleared are listed in
 
   await calculateRow(first, 1);
   await clearSiteData(context, first);
-  for (const [tab, length] of [
+  for (const [tab, length] of /** @type {const} */ ([
     [first, 3],
     [second, 4],
     [first, 5],
     [second, 6],
-  ]) {
+  ])) {
     // A user looks at the tab they calculate in.
     await tab.bringToFront();
     await calculateRow(tab, length);
