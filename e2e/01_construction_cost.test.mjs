@@ -154,6 +154,8 @@ function readCharts(page) {
       return {
         inCapture: !!box.closest('.screenshot-area'),
         svg: !!svg,
+        // Not still the drawing of the case before.
+        current: !!box.dataset.option && box.dataset.drawn === box.dataset.option,
         texts: svg ? [...svg.querySelectorAll('text')].map((t) => t.textContent) : [],
         fills: svg ? [...new Set([...svg.querySelectorAll('path')].map((p) => (p.getAttribute('fill') ?? '').toUpperCase()))] : [],
       };
@@ -168,6 +170,7 @@ async function expectCharts(page, c) {
       assert.equal(rest.length, 0, 'two charts');
       for (const chart of [doughnut, months]) {
         assert.ok(chart.svg, 'each chart is drawn as SVG');
+        assert.ok(chart.current, 'each chart has drawn the option it was given');
         assert.ok(chart.inCapture, 'each chart lies inside the shared picture');
       }
       // Slice labels (two lines each), the centre text and the legend.

@@ -7,11 +7,23 @@ export const COLORS = { blue: '#2196F3', red: '#F44336', yellow: '#FFEB3B' };
 export const pieChart = (card) => card.getByRole('img', { name: /^Cement / });
 
 /**
+ * Waits until the chart box has drawn the option it was last given, not still the one before: the
+ * drawing follows the result a moment after the card's texts.
+ */
+export async function chartDrawn(chart) {
+  await eventually(async () => {
+    const [given, drawn] = await chart.evaluate((box) => [box.dataset.option, box.dataset.drawn]);
+    assert.ok(given, 'the chart box names the option it was given');
+    assert.equal(drawn, given, 'the chart has drawn the option it was given');
+  });
+}
+
+/**
  * The drawn pie: each slice's colour and share of the circle, its label lines, the colours of its
  * connectors, and whether every drawn piece lies inside the chart box and the screenshot area.
  */
 export async function readPie(chart) {
-  await eventually(async () => assert.equal(await chart.getAttribute('data-rendered'), 'true'));
+  await chartDrawn(chart);
   return chart.evaluate((box) => {
     const svg = box.querySelector('svg');
     const area = box.closest('.screenshot-area').getBoundingClientRect();

@@ -175,7 +175,7 @@ const costTimes = (page) =>
     ],
     `(() => {
       const charts = [...document.querySelectorAll('.chart')].filter(visible);
-      return document.querySelectorAll('.cost-card').length === 4 && charts.length === 2 && charts.every((c) => c.dataset.rendered === 'true' && c.querySelector('svg'));
+      return document.querySelectorAll('.cost-card').length === 4 && charts.length === 2 && charts.every((c) => c.dataset.option && c.dataset.drawn === c.dataset.option && c.querySelector('svg'));
     })()`,
   );
 
@@ -187,7 +187,7 @@ const pieCardTimes = (page, heading, inputs) =>
     inputs,
     `(() => {
       const chart = document.querySelector('[aria-label="${heading}"] .chart');
-      return visible(chart) && chart.dataset.rendered === 'true' && chart.querySelector('svg');
+      return visible(chart) && chart.dataset.option && chart.dataset.drawn === chart.dataset.option && chart.querySelector('svg');
     })()`,
   );
 

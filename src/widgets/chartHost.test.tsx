@@ -48,7 +48,7 @@ it('resizes the chart when its box changes size, and never once it is gone', asy
   const box = getByRole('img', { name: 'pie' });
   // A size reported before the library has loaded has no chart to resize.
   FakeResizeObserver.notify(box, 344);
-  await waitFor(() => expect(box.dataset.rendered).toBe('true'));
+  await waitFor(() => expect(box.dataset.drawn).toBe(box.dataset.option));
   expect(chart.resize).not.toHaveBeenCalled();
 
   FakeResizeObserver.notify(box, 344);
@@ -63,4 +63,31 @@ it('resizes the chart when its box changes size, and never once it is gone', asy
   expect(FakeResizeObserver.all.flatMap((o) => o.observed)).toEqual([]);
   FakeResizeObserver.notify(box, 300);
   expect(chart.resize).toHaveBeenCalledTimes(1);
+});
+
+it('tells a drawing of the option before from the one it was last given', async () => {
+  let drawNow = () => {};
+  const later = () =>
+    new Promise<{ echarts: typeof import('echarts/core') }>((resolve) => {
+      drawNow = () => resolve({ echarts: { init: () => chart } as unknown as typeof import('echarts/core') });
+    });
+  const first: EChartsCoreOption = { series: [{ type: 'pie', data: [1] }] };
+  const second: EChartsCoreOption = { series: [{ type: 'pie', data: [2] }] };
+  const { getByRole, rerender } = render(<ChartHost option={first} label="pie" loader={later} />);
+  const box = getByRole('img', { name: 'pie' });
+  expect(box.dataset.drawn).toBeUndefined();
+  drawNow();
+  await waitFor(() => expect(box.dataset.drawn).toBe(box.dataset.option));
+  const firstMark = box.dataset.option;
+
+  rerender(<ChartHost option={second} label="pie" loader={later} />);
+  expect(box.dataset.option).not.toBe(firstMark);
+  expect(box.dataset.drawn).toBe(firstMark);
+  drawNow();
+  await waitFor(() => expect(box.dataset.drawn).toBe(box.dataset.option));
+  expect(chart.setOption).toHaveBeenLastCalledWith(second, true);
+
+  // The same option given again is the drawing already there.
+  rerender(<ChartHost option={second} label="pie" loader={later} />);
+  expect(box.dataset.drawn).toBe(box.dataset.option);
 });
