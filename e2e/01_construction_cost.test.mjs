@@ -148,7 +148,7 @@ async function expectCards(page, c, symbol) {
 /** What the two charts drew, read from their SVG. */
 function readCharts(page) {
   return page.evaluate(() => {
-    const boxes = [...document.querySelectorAll('.screenshot-area .chart')];
+    const boxes = /** @type {HTMLElement[]} */ ([...document.querySelectorAll('.screenshot-area .chart')]);
     return boxes.map((box) => {
       const svg = box.querySelector('svg');
       return {
