@@ -10,10 +10,8 @@ import {
   browserFor,
   eventually,
   homeTitle,
-  launch,
   openApp,
   openMenuEntry,
-  pageNow,
   reloadApp,
   startServer,
   toast,
@@ -23,7 +21,6 @@ import {
   METER,
   back,
   calculate,
-  expectResult,
   fillExcavation,
   historyCard,
   historyTexts,
@@ -32,24 +29,20 @@ import {
   openHistory,
   unitInForce,
 } from './excavation.mjs';
+import {
+  calculateRow,
+  clearSiteData,
+  historyListsInTime,
+  opfsEntries,
+  restartAndList,
+  restartableBrowser,
+  row,
+  workerRenewed,
+} from './storage.mjs';
 
 let server;
 before(async () => (server = await startServer()));
 after(() => server?.close());
-
-/** Names of everything in the origin's private file system, depth first. */
-const opfsEntries = (page) =>
-  page.evaluate(async () => {
-    const names = [];
-    const walk = async (dir, prefix) => {
-      for await (const [name, handle] of dir.entries()) {
-        names.push(prefix + name);
-        if (handle.kind === 'directory') await walk(handle, `${prefix}${name}/`);
-      }
-    };
-    await walk(await navigator.storage.getDirectory(), '');
-    return names;
-  });
 
 const ROW = historyCard([
   ['Length', '10 Feet  0 Inch'],
@@ -172,62 +165,6 @@ test('a database file from before the partition width keeps its rows and takes n
   await eventually(async () => assert.equal(await page.getByRole('button', { name: /Tap to Recalculate/ }).count(), 1));
 });
 
-/** Takes the site's data away under the open app, as the browser's "Clear site data" does. */
-async function clearSiteData(context, page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(server.url).origin, storageTypes: 'all' });
-  await cdp.detach();
-  // Right after a second clear the page's own handle may be stale, which says as much.
-  const entries = await opfsEntries(page).catch((e) => {
-    if (/InvalidStateError/.test(e.message)) return [];
-    throw e;
-  });
-  assert.deepEqual(entries, [], 'the private file system is empty');
-}
-
-const LATER = 'Saved calculations will show in a moment.';
-// A browser may hold the cleared storage for many seconds (Chromium 150 to 155 do) before the app can store again.
-const STORAGE_HELD_MS = 90_000;
-
-/**
- * Opens History and waits until it lists `expected`. A second of the page's time after it opens, it lists its rows or
- * says that they will show in a moment; it never says there are none meanwhile.
- */
-async function historyListsInTime(page, expected) {
-  await page.clock.pauseAt((await pageNow(page)) + 100);
-  await openHistory(page);
-  await page.clock.runFor(1000);
-  const cards = page.getByRole('button', { name: /Tap to Recalculate/ });
-  // The page's clock stands still meanwhile: this is what History shows a second after it opened.
-  await page.getByText(LATER).or(cards.first()).waitFor({ timeout: 5000 });
-  await page.clock.resume();
-  await eventually(
-    async () => {
-      assert.equal(await page.getByText('No History Found').count(), 0, 'History never says it is empty');
-      assert.ok((await cards.count()) > 0, 'History is still waiting');
-    },
-    { timeout: STORAGE_HELD_MS },
-  );
-  assert.deepEqual(await historyTexts(page), expected);
-}
-
-const row = (length) =>
-  historyCard([
-    ['Length', `${length} Feet  0 Inch`],
-    ['Width', '5 Feet 0 Inch'],
-    ['Depth', '2 Feet 0 Inch'],
-  ]);
-
-/** Calculates one excavation row; returns as soon as its result shows, which is when a user may reload. */
-async function calculateRow(page, length) {
-  await fillExcavation(page, FEET, { Length: [String(length)], Width: ['5'], Depth: ['2'] });
-  await calculate(page);
-  await expectResult(page, /m3/);
-}
-
-/** Resolves once the app has started a database worker in place of the one whose storage went away. */
-const workerRenewed = (page) => page.waitForEvent('worker', { timeout: STORAGE_HELD_MS });
-
 test("rows calculated after the site's data is cleared under the open app are kept through reloads", async (t) => {
   const { context, page } = await browserFor(t);
   await openApp(page, server);
@@ -279,41 +216,25 @@ test('rows calculated while a new worker waits for the cleared storage survive a
   await historyListsInTime(page, [row(2), row(3), row(4)]);
 });
 
-/** A browser whose profile outlives it: restart() quits it and starts it again on the same profile. */
-async function restartableBrowser(t) {
-  const browser = await launch();
-  t.after(() => browser.close());
-  await openApp(browser.page, server);
-  await openExcavation(browser.page);
-  return browser;
-}
-
-async function restartAndList(browser, expected) {
-  await browser.restart();
-  await openApp(browser.page, server);
-  await openExcavation(browser.page);
-  await historyListsInTime(browser.page, expected);
-}
-
 test("rows calculated after the site's data is cleared outlive a browser restart at once after the tap, once each", async (t) => {
-  const browser = await restartableBrowser(t);
+  const browser = await restartableBrowser(t, server);
   const { context, page } = browser;
   for (const length of [1, 2]) await calculateRow(page, length);
 
   await clearSiteData(context, page);
   for (const length of [3, 4, 5]) await calculateRow(page, length);
-  await restartAndList(browser, [row(3), row(4), row(5)]);
+  await restartAndList(browser, server, [row(3), row(4), row(5)]);
 
   await back(browser.page);
   await calculateRow(browser.page, 6);
-  await restartAndList(browser, [row(3), row(4), row(5), row(6)]);
+  await restartAndList(browser, server, [row(3), row(4), row(5), row(6)]);
   await reloadApp(browser.page);
   await openExcavation(browser.page);
   await historyListsInTime(browser.page, [row(3), row(4), row(5), row(6)]);
 });
 
 test('after two clears in a row only the rows calculated since the second are kept, through a restart', async (t) => {
-  const browser = await restartableBrowser(t);
+  const browser = await restartableBrowser(t, server);
   const { context, page } = browser;
   for (const length of [1, 2]) await calculateRow(page, length);
   await clearSiteData(context, page);
@@ -323,7 +244,7 @@ test('after two clears in a row only the rows calculated since the second are ke
 
   await historyListsInTime(page, [row(5), row(6), row(7)]);
   assert.equal(await page.getByText(/not available/).count(), 0);
-  await restartAndList(browser, [row(5), row(6), row(7)]);
+  await restartAndList(browser, server, [row(5), row(6), row(7)]);
 });
 
 test("after the site's data is cleared, a calculator opens in the unit that Settings shows", async (t) => {
@@ -351,7 +272,7 @@ test("after the site's data is cleared, a calculator opens in the unit that Sett
 });
 
 test("rows calculated in two tabs after the site's data is cleared are listed in the order they were made", async (t) => {
-  const browser = await restartableBrowser(t);
+  const browser = await restartableBrowser(t, server);
   const { context, page: first } = browser;
   const second = await context.newPage();
   await openApp(second, server);
@@ -378,7 +299,7 @@ test("rows calculated in two tabs after the site's data is cleared are listed in
   await reloadApp(first);
   await openExcavation(first);
   await historyListsInTime(first, added);
-  await restartAndList(browser, added);
+  await restartAndList(browser, server, added);
 });
 
 test('over plain http by a network address nothing is promised: no database worker, nothing kept, one word that saving is not available', async (t) => {

@@ -1,7 +1,7 @@
 // Shared set-up of the browser tests: a static server over dist/, Debian's Chromium with a fresh
 // persistent profile per test, and a fake clock so the splash and the back rule run on demand.
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createGzip } from 'node:zlib';
 import { tmpdir } from 'node:os';
@@ -115,12 +115,18 @@ const executablePath = chromiumPath();
 /**
  * A browser with a profile of its own, so storage starts empty; closed and removed by the returned close.
  * restart() closes the browser and starts it again on the same profile, as a user who quits and comes back.
+ * With `restoreSession`, the profile continues where it left off, session cookies and all, as phone browsers do.
+ * @param {{ restoreSession?: boolean } & NonNullable<Parameters<typeof chromium.launchPersistentContext>[1]>} [options]
  */
-export async function launch(options = {}) {
+export async function launch({ restoreSession = false, ...options } = {}) {
   const profile = mkdtempSync(path.join(tmpdir(), 'brantole-e2e-'));
+  if (restoreSession) {
+    mkdirSync(path.join(profile, 'Default'));
+    writeFileSync(path.join(profile, 'Default', 'Preferences'), JSON.stringify({ session: { restore_on_startup: 1 } }));
+  }
   const args = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const start = async () => {
+  const start = async (restart = false) => {
     const context = await chromium.launchPersistentContext(profile, {
       executablePath,
       headless: true,
@@ -130,7 +136,17 @@ export async function launch(options = {}) {
       args: [...args, ...(options.args ?? [])],
     });
     await context.addInitScript(noteTapDowns);
-    const page = context.pages()[0] ?? (await context.newPage());
+    let page = context.pages()[0] ?? (await context.newPage());
+    if (restoreSession && restart) {
+      // The user goes on in the tab the browser brought back, as there is only that one.
+      const restored = (p) => p.url().startsWith('http');
+      page = await eventually(() => {
+        const found = context.pages().find(restored);
+        if (!found) throw new Error('the browser brought back no tab of the app');
+        return found;
+      });
+      for (const other of context.pages()) if (other !== page) await other.close();
+    }
     page.setDefaultTimeout(15_000);
     clicksWaitOutDoubleTaps(page);
     return { context, page };
@@ -140,7 +156,7 @@ export async function launch(options = {}) {
     profile,
     async restart() {
       await browser.context.close();
-      Object.assign(browser, await start());
+      Object.assign(browser, await start(true));
       return browser;
     },
     async close() {

@@ -91,6 +91,17 @@ export function missingTablesAndColumns(db: Database): string[] {
   return statements;
 }
 
+/** Empties a file that lacks the clear's mark, and puts the mark in; answers whether it was there. */
+function keepOnlySince(db: Database, mark: string): boolean {
+  const id = `clear:${mark}`;
+  if (db.selectValue(`SELECT 1 FROM ${SAVED_KEPT_ROWS} WHERE KeptRowId = ?`, [id]) !== undefined) return true;
+  db.transaction('IMMEDIATE', (tx) => {
+    for (const { table } of tableDefinitions()) tx.exec(`DELETE FROM ${table}`);
+    tx.exec(`INSERT INTO ${SAVED_KEPT_ROWS} (KeptRowId) VALUES (?)`, { bind: [id] });
+  });
+  return false;
+}
+
 /** The statement that saves the row; refuses a table, a column or a value that the schema does not take. */
 export function insertStatement(table: string, row: SavedRow): { sql: string; values: (string | number)[] } {
   const name = checkedTable(table);
@@ -116,9 +127,15 @@ export class DatabaseEngine implements DatabaseClient {
   constructor(
     private readonly pool: DatabasePool,
     private readonly loadAsset: () => Promise<Uint8Array>,
-    /** emptyFirst: every table is emptied as the file opens, before any operation. */
-    private readonly options: { emptyFirst?: boolean } = {},
+    /**
+     * clearMark: the site-data clear that the client follows. A file that does not carry its mark is not the one
+     * written since that clear: every table is emptied as it opens, before any operation, and the mark is put in.
+     */
+    private readonly options: { clearMark?: string } = {},
   ) {}
+
+  /** Whether the file carried the clear's mark when it opened. */
+  private markFound = false;
 
   /** Copies are serialised, so of overlapping calls only the first one copies. */
   copyPasteAssetFileToRoot(): Promise<boolean> {
@@ -169,6 +186,11 @@ export class DatabaseEngine implements DatabaseClient {
         return true;
       }),
     );
+  }
+
+  /** Whether the file already carried the mark of the clear the engine was made for (see `clearMark`). */
+  clearMarkFound(): Promise<boolean> {
+    return this.read(() => this.markFound);
   }
 
   async deleteData(table: string): Promise<void> {
@@ -277,11 +299,7 @@ export class DatabaseEngine implements DatabaseClient {
           throw e;
         }
       }
-      if (this.options.emptyFirst) {
-        db.transaction('IMMEDIATE', (tx) => {
-          for (const { table } of tableDefinitions()) tx.exec(`DELETE FROM ${table}`);
-        });
-      }
+      if (this.options.clearMark !== undefined) this.markFound = keepOnlySince(db, this.options.clearMark);
       return db;
     } catch (cause) {
       db?.close();

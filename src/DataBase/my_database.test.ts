@@ -1,5 +1,6 @@
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageLock } from './databaseLock';
 import { buildDatabaseFile } from './dbFile';
 import { DatabaseEngine, POOL_FILE_NAME } from './engine';
 import { MemoryFolder, MemoryPool } from './memoryPool';
@@ -83,36 +84,48 @@ class MemoryStorage {
   }
 }
 
-/** Web Locks of one browser: a held lock goes free only when its tab goes away. */
+/** Web Locks of one browser: a held lock goes free when its tab goes away or lets go of it. */
 class FakeLocks {
-  private holder: string | undefined;
+  private holder: { tab: string } | undefined;
   private readonly waiting: { tab: string; grant: () => void }[] = [];
 
   forTab(tab: string) {
     return {
       request: async (_name: string, ...args: unknown[]) => {
         const callback = args.at(-1) as (lock: object | null) => unknown;
-        const ifAvailable = args.length === 2 && (args[0] as { ifAvailable?: boolean }).ifAvailable;
-        if (!this.holder) {
-          this.holder = tab;
-          return callback({});
-        }
-        if (ifAvailable) return callback(null);
-        return new Promise((resolve) => this.waiting.push({ tab, grant: () => resolve(callback({})) }));
+        const options = (args.length === 2 ? args[0] : {}) as LockOptions;
+        const take = () =>
+          new Promise((resolve, reject) => {
+            const held = { tab };
+            this.holder = held;
+            void Promise.resolve(callback({}))
+              .then(resolve, reject)
+              .finally(() => this.letGo(held));
+          });
+        if (!this.holder) return take();
+        if (options.ifAvailable) return callback(null);
+        return new Promise((resolve, reject) => {
+          const entry = { tab, grant: () => take().then(resolve, reject) };
+          this.waiting.push(entry);
+          options.signal?.addEventListener('abort', () => {
+            this.waiting.splice(this.waiting.indexOf(entry), 1);
+            reject(new DOMException('The request was aborted', 'AbortError'));
+          });
+        });
       },
-    };
+    } as unknown as LockManager;
+  }
+
+  private letGo(held: FakeLocks['holder']) {
+    if (this.holder !== held) return;
+    this.holder = undefined;
+    this.waiting.shift()?.grant();
   }
 
   /** The tab's waiting requests go with it. */
   closeTab(tab: string) {
     for (let i = this.waiting.length - 1; i >= 0; i--) if (this.waiting[i].tab === tab) this.waiting.splice(i, 1);
-    if (this.holder !== tab) return;
-    this.holder = undefined;
-    const next = this.waiting.shift();
-    if (next) {
-      this.holder = next.tab;
-      next.grant();
-    }
+    if (this.holder?.tab === tab) this.letGo(this.holder);
   }
 }
 
@@ -133,7 +146,7 @@ class FailingPool extends MemoryPool {
  * A module worker that runs an engine in-process, as the real one does over the OPFS pool; each worker takes the
  * next engine, made for what the worker is set up with, and one left without an engine never answers.
  */
-function fakeWorkerClass(engineFor: (options: { emptyFirst: boolean }) => DatabaseEngine | undefined, started: string[]) {
+function fakeWorkerClass(engineFor: (options: { clearMark?: string }) => DatabaseEngine | undefined, started: string[]) {
   return class {
     private engine: DatabaseEngine | undefined;
     onmessage: ((event: { data: WorkerResponse }) => void) | null = null;
@@ -142,7 +155,7 @@ function fakeWorkerClass(engineFor: (options: { emptyFirst: boolean }) => Databa
       started.push(`${url.pathname.split('/').pop()} ${options.type}`);
     }
     postMessage(request: WorkerRequest) {
-      if (request.kind === 'setup') this.engine = engineFor({ emptyFirst: request.emptyFirst });
+      if (request.kind === 'setup') this.engine = engineFor({ clearMark: request.clearMark });
       const engine = this.engine;
       if (request.kind !== 'call' || !engine) return;
       void Promise.resolve()
@@ -158,6 +171,8 @@ function fakeWorkerClass(engineFor: (options: { emptyFirst: boolean }) => Databa
 
 describe('the browser client', () => {
   let locks: FakeLocks;
+  /** The lock manager of the browser after a site-data clear, which only contexts started since share. */
+  let afterClear: FakeLocks;
   let started: string[];
   let statuses: DatabaseStatus[];
   let told: string[];
@@ -165,6 +180,7 @@ describe('the browser client', () => {
 
   beforeEach(() => {
     locks = new FakeLocks();
+    afterClear = new FakeLocks();
     started = [];
     statuses = [];
     told = [];
@@ -185,7 +201,7 @@ describe('the browser client', () => {
 
   function tab(name: string, storage?: MemoryStorage, session = 'browser-1') {
     vi.stubGlobal('navigator', { locks: locks.forTab(name) });
-    return new WorkerClient(storage, () => session);
+    return new WorkerClient(storage, { mark: () => session, holds: (mark) => mark === session }, () => pageLock(afterClear.forTab(name)));
   }
 
   /** A tab whose workers, one after another, run these engines. */
@@ -230,7 +246,11 @@ describe('the browser client', () => {
 
   const diameters = async (client: WorkerClient) => (await client.getData('Steel_Weight')).map((r) => r.Diameter);
   const keptDiameters = (storage: MemoryStorage) => new PendingRows(storage).list().map((r) => r.row.Diameter);
-  const journalDiameters = (storage: MemoryStorage) => new PendingRows(storage).journalRows().map((r) => r.row.Diameter);
+  const journalDiameters = (storage: MemoryStorage) =>
+    Array.from({ length: storage.length }, (_, i) => storage.key(i)!)
+      .filter((key) => key.startsWith('brantole.journalRow.'))
+      .sort()
+      .map((key) => (JSON.parse(storage.getItem(key)!) as { row: SavedRow }).row.Diameter);
 
   it('starts its module worker at the first operation, not before', async () => {
     const client = tab('first');
@@ -525,7 +545,7 @@ describe('the browser client', () => {
     const client = tab('first');
     await client.initDatabase();
     const warned = failing.failWrites();
-    await expect(client.insertData('Steel_Weight', { Diameter: '9' })).rejects.toThrow(/No storage/);
+    await expect(client.insertData('Steel_Weight', { Diameter: '9' })).rejects.toThrow(/SQLITE_READONLY/);
     expect(warned).toHaveBeenCalledOnce();
     expect(told).toEqual([LOST_UNSAVED_TEXT]);
   });

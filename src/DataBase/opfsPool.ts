@@ -58,18 +58,32 @@ function within<T>(ms: number, promise: Promise<T>): Promise<T> {
 
 const isMissing = (e: unknown) => e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError');
 
+/** A pool's mark: a file of a name of its own in the pool's folder, which no other pool makes again. */
+const MARK_PREFIX = 'brantole-pool-';
+
 /**
- * Whether the folder is still there, as a site-data clear removes it under the pool's handles: looked up afresh
- * each time. A miss or a slow answer through the kept root is asked again through a root got afresh, which is kept
- * from then on. Throws when it cannot tell.
+ * Leaves the pool's mark in its folder, in place of the marks of the pools before it. Another tab's pool, set up after
+ * a site-data clear, brings the folder back but never this mark.
  */
-async function directoryPresent(directory: string): Promise<boolean> {
+async function placeMark(directory: string): Promise<string> {
+  const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle(directory);
+  for await (const name of folder.keys()) if (name.startsWith(MARK_PREFIX)) await folder.removeEntry(name).catch(() => undefined);
+  const mark = `${MARK_PREFIX}${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+  await folder.getFileHandle(mark, { create: true });
+  return mark;
+}
+
+/**
+ * Whether the pool's mark is still in its folder, as a site-data clear removes both under the pool's handles: looked
+ * up afresh each time. A miss or a slow answer through the kept root is asked again through a root got afresh, which
+ * is kept from then on. Throws when it cannot tell.
+ */
+async function markPresent(directory: string, mark: string): Promise<boolean> {
+  const look = (from: Promise<FileSystemDirectoryHandle>) =>
+    from.then((r) => r.getDirectoryHandle(directory, { create: false })).then((folder) => folder.getFileHandle(mark, { create: false }));
   try {
     root ??= navigator.storage.getDirectory();
-    await within(
-      KEPT_ROOT_MS,
-      root.then((r) => r.getDirectoryHandle(directory, { create: false })),
-    );
+    await within(KEPT_ROOT_MS, look(root));
     return true;
   } catch {
     // Confirmed below.
@@ -77,10 +91,7 @@ async function directoryPresent(directory: string): Promise<boolean> {
   const fresh = navigator.storage.getDirectory();
   root = fresh;
   try {
-    await within(
-      FRESH_ROOT_MS,
-      fresh.then((r) => r.getDirectoryHandle(directory, { create: false })),
-    );
+    await within(FRESH_ROOT_MS, look(fresh));
     return true;
   } catch (e) {
     if (isMissing(e)) return false;
@@ -95,11 +106,17 @@ async function directoryPresent(directory: string): Promise<boolean> {
  */
 export async function installOpfsPool(sqlite3: Sqlite3Static, { directory, vfsName }: PoolPlace = APP_POOL): Promise<DatabasePool> {
   const pool = await install(sqlite3, directory, vfsName);
+  let mark: string;
+  try {
+    mark = await placeMark(directory);
+  } catch (cause) {
+    throw new DatabaseOpenError('The database storage could not be marked', { cause });
+  }
   return {
     exists: (name) => pool.getFileNames().includes(name),
     importDb: (name, bytes) => pool.importDb(name, bytes),
     open: (name) => new pool.OpfsSAHPoolDb(name),
     columnText: (statement, column) => sqlite3.capi.sqlite3_column_text(statement, column),
-    present: () => directoryPresent(directory),
+    present: () => markPresent(directory, mark),
   };
 }

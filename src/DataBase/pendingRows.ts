@@ -4,23 +4,35 @@ import type { SavedRow } from './engine';
 export type KeyValueStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
 
 export const PENDING_PREFIX = 'brantole.pendingRow.';
-/** Rows saved since the site's data was cleared, kept until a later browser session finds them saved. */
-export const JOURNAL_PREFIX = 'brantole.journalRow.';
-/** The browser session in which the site's data was last seen cleared. */
-export const CLEARED_IN_KEY = 'brantole.clearedInSession';
+/** Rows saved since the site's data was cleared, kept until the file is known to keep them. */
+const JOURNAL_PREFIX = 'brantole.journalRow.';
+/** The site-data clear that the journal follows: `ClearMark` as JSON. */
+export const CLEAR_KEY = 'brantole.clear';
+/** Where the release before this one recorded the browser session of a clear. */
+const OLD_CLEARED_IN_KEY = 'brantole.clearedInSession';
 
-export interface PendingRow {
+/** At most this many rows are journaled; a row beyond them is saved, and the user told it may not outlive the browser. */
+export const JOURNAL_LIMIT = 1000;
+
+interface PendingRow {
   key: string;
   table: string;
   row: SavedRow;
 }
 
-export interface JournalRow extends PendingRow {
-  /** The browser session that last saved it. */
-  session: string;
+/**
+ * The site-data clear met last: `mark` goes into the database file as the clear is dealt with, so that a file opened
+ * later tells whether it is the one written since (it carries the mark) or not (it is empty, or older).
+ */
+export interface ClearMark {
+  mark: string;
+  /** The browser session in which the clear was met. */
+  session: string | undefined;
 }
 
 let counter = 0;
+
+const newMark = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 
 /** The entries under `prefix`, in key order, each as its key's suffix and its value. */
 function entries<T>(store: KeyValueStore | undefined, prefix: string): [string, T][] {
@@ -49,7 +61,14 @@ function entries<T>(store: KeyValueStore | undefined, prefix: string): [string, 
  * and tabs never overwrite each other's rows. Keys sort in the order the rows were made.
  */
 export class PendingRows {
-  constructor(private readonly store: KeyValueStore | undefined) {}
+  constructor(private readonly store: KeyValueStore | undefined) {
+    // A clear recorded by the release before: its journal is taken up as one of an unknown file.
+    const oldSession = store?.getItem(OLD_CLEARED_IN_KEY);
+    if (oldSession != null) {
+      store!.setItem(CLEAR_KEY, JSON.stringify({ mark: newMark(), session: oldSession } satisfies ClearMark));
+      store!.removeItem(OLD_CLEARED_IN_KEY);
+    }
+  }
 
   get available(): boolean {
     return this.store !== undefined;
@@ -82,33 +101,73 @@ export class PendingRows {
     this.store?.removeItem(key);
   }
 
-  /** A saved row goes on being kept, in the journal, under the key it was saved with. */
-  journal({ key, table, row }: PendingRow, session: string): void {
-    this.store?.setItem(JOURNAL_PREFIX + key.slice(PENDING_PREFIX.length), JSON.stringify({ table, row, session }));
+  /**
+   * A saved row goes on being kept, in the journal, under the key it was saved with. False when the journal is full
+   * or the storage refuses it: the row is then only in the file.
+   */
+  journal({ key, table, row }: PendingRow): boolean {
+    let journaled = false;
+    if (this.journalCount() < JOURNAL_LIMIT) {
+      try {
+        this.store?.setItem(JOURNAL_PREFIX + key.slice(PENDING_PREFIX.length), JSON.stringify({ table, row }));
+        journaled = true;
+      } catch {
+        // Full: told by the caller.
+      }
+    }
     this.remove(key);
+    return journaled;
   }
 
-  journalRows(): JournalRow[] {
-    return entries<JournalRow>(this.store, JOURNAL_PREFIX).map(([suffix, { table, row, session }]) => ({
-      key: PENDING_PREFIX + suffix,
-      table,
-      row,
-      session,
-    }));
+  /** Every journaled row goes back into the queue, to be saved again where the file lacks it. */
+  requeueJournal(): void {
+    for (const [suffix, { table, row }] of entries<PendingRow>(this.store, JOURNAL_PREFIX)) {
+      this.store?.setItem(PENDING_PREFIX + suffix, JSON.stringify({ table, row }));
+      this.store?.removeItem(JOURNAL_PREFIX + suffix);
+    }
   }
 
-  /** The journal's row goes back into the queue, to be saved again where the database lacks it. */
-  requeue({ key, table, row }: PendingRow): void {
-    this.store?.setItem(key, JSON.stringify({ table, row }));
-    this.store?.removeItem(JOURNAL_PREFIX + key.slice(PENDING_PREFIX.length));
+  get journalSize(): number {
+    return this.journalCount();
   }
 
-  get clearedIn(): string | null {
-    return this.store?.getItem(CLEARED_IN_KEY) ?? null;
+  /** The journal's entries of `table`, for `unjournal` once its history is cleared. */
+  journaledOf(table: string): string[] {
+    return entries<PendingRow>(this.store, JOURNAL_PREFIX)
+      .filter(([, entry]) => entry.table === table)
+      .map(([suffix]) => JOURNAL_PREFIX + suffix);
   }
 
-  set clearedIn(session: string | null) {
-    if (session === null) this.store?.removeItem(CLEARED_IN_KEY);
-    else this.store?.setItem(CLEARED_IN_KEY, session);
+  unjournal(entriesOfTable: string[]): void {
+    for (const key of entriesOfTable) this.store?.removeItem(key);
+  }
+
+  private journalCount(): number {
+    let count = 0;
+    for (let i = 0; i < (this.store?.length ?? 0); i++) if (this.store!.key(i)?.startsWith(JOURNAL_PREFIX)) count++;
+    return count;
+  }
+
+  get clear(): ClearMark | null {
+    const text = this.store?.getItem(CLEAR_KEY);
+    if (text == null) return null;
+    try {
+      return JSON.parse(text) as ClearMark;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Records a clear met in `session`, with a mark of its own. */
+  recordClear(session: string | undefined): ClearMark {
+    const clear = { mark: newMark(), session };
+    this.store?.setItem(CLEAR_KEY, JSON.stringify(clear));
+    return clear;
+  }
+
+  /** The file is known to keep what the journal held: the journal and the record of the clear go. */
+  letGoOfClear(): void {
+    this.requeueJournal();
+    this.store?.removeItem(CLEAR_KEY);
   }
 }

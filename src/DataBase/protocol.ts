@@ -6,11 +6,12 @@ export type Operation =
   | { op: 'get'; table: string }
   | { op: 'insert'; table: string; row: SavedRow }
   | { op: 'insertKept'; key: string; table: string; row: SavedRow }
-  | { op: 'delete'; table: string };
+  | { op: 'delete'; table: string }
+  | { op: 'clearMarkFound' };
 
 export type WorkerRequest =
-  /** With emptyFirst, the worker empties the file before anything else: it may hold rows from before a site-data clear. */
-  | { kind: 'setup'; assetUrl: string; emptyFirst: boolean }
+  /** With clearMark, a file that lacks the mark of that site-data clear is emptied before anything else. */
+  | { kind: 'setup'; assetUrl: string; clearMark: string | undefined }
   /** The page's answer to 'asset-wanted': the shipped file, or nothing when the page could not fetch it either. */
   | { kind: 'asset'; bytes: Uint8Array | undefined }
   | ({ kind: 'call'; id: number } & Operation);
@@ -42,5 +43,7 @@ export function runOperation(engine: DatabaseEngine, call: Operation): Promise<u
       return engine.insertKeptRow(call.key, call.table, call.row);
     case 'delete':
       return engine.deleteData(call.table);
+    case 'clearMarkFound':
+      return engine.clearMarkFound();
   }
 }

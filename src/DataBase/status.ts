@@ -43,6 +43,9 @@ export function databaseStatusText(status: DatabaseStatus): string | undefined {
 /** The calculation's row is kept in the browser and saved once the database works again. */
 export const KEPT_UNSAVED_TEXT = 'This calculation could not be saved yet. It is kept and saved once storage works again.';
 export const LOST_UNSAVED_TEXT = 'This calculation could not be saved.';
+/** Saved, in a browser that may not keep it: the site's data was cleared under the app, and the journal is full. */
+export const UNSURE_SAVED_TEXT =
+  "This calculation is saved, but this browser may lose it when it closes, as the site's data was cleared while Brantole was open.";
 
 const unsavedListeners = new Set<(text: string) => void>();
 
@@ -56,8 +59,7 @@ export const unsavedCalculations = {
   },
 };
 
-export function reportUnsavedCalculation(kept: boolean): void {
-  const text = kept ? KEPT_UNSAVED_TEXT : LOST_UNSAVED_TEXT;
+export function reportUnsavedCalculation(text: string): void {
   for (const listener of [...unsavedListeners]) listener(text);
 }
 

@@ -10,7 +10,7 @@ declare const self: {
 };
 
 let assetUrl = '';
-let emptyFirst = false;
+let clearMark: string | undefined;
 let engine: Promise<DatabaseEngine> | undefined;
 
 async function fetchAsset(): Promise<Uint8Array> {
@@ -27,7 +27,7 @@ function startEngine(): Promise<DatabaseEngine> {
   if (!engine) {
     const starting = (async () => {
       sqlite3 ??= await sqlite3InitModule();
-      return new DatabaseEngine(await installOpfsPool(sqlite3), () => asset.load(), { emptyFirst });
+      return new DatabaseEngine(await installOpfsPool(sqlite3), () => asset.load(), { clearMark });
     })();
     engine = starting;
     starting.catch(() => {
@@ -45,7 +45,7 @@ function failure(error: unknown): WorkerFailure {
 self.onmessage = async (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
   if (request.kind === 'setup') {
-    ({ assetUrl, emptyFirst } = request);
+    ({ assetUrl, clearMark } = request);
     return;
   }
   if (request.kind === 'asset') {

@@ -1,10 +1,16 @@
+import { pageLock, workerLock, type DatabaseLock } from './databaseLock';
 import { insertStatement, type DatabaseClient, type SavedRow, type StoredRow } from './engine';
-import { CLEARED_IN_KEY, PENDING_PREFIX, PendingRows, type KeyValueStore } from './pendingRows';
+import { CLEAR_KEY, PENDING_PREFIX, PendingRows, type ClearMark, type KeyValueStore } from './pendingRows';
 import type { Operation, WorkerFailure, WorkerMessage, WorkerRequest, WorkerResponse } from './protocol';
 import { DATABASE_ASSET } from './schema';
-import { DatabaseBusyError, reportUnsavedCalculation, setDatabaseStatus } from './status';
-
-const LOCK_NAME = 'brantole-database';
+import {
+  DatabaseBusyError,
+  KEPT_UNSAVED_TEXT,
+  LOST_UNSAVED_TEXT,
+  UNSURE_SAVED_TEXT,
+  reportUnsavedCalculation,
+  setDatabaseStatus,
+} from './status';
 
 interface Pending {
   operation: Operation;
@@ -15,7 +21,13 @@ interface Pending {
 /** A worker whose storage went away is replaced this often in a row before operations fail. */
 const MAX_RENEWALS = 2;
 
-/** A kept row's write that went to a worker whose storage went away: the queue is written again from the start. */
+/** The queue's own operations: their answers from a worker whose storage went away are not waited for. */
+const QUEUE_OPS: Operation['op'][] = ['insertKept', 'clearMarkFound'];
+
+/** Failures after which the kept rows are tried again, so that what was saved shows once storage works again. */
+const WAITING_ERRORS = ['DatabaseOpenError', 'DatabaseSetUpError', 'StorageGoneError'];
+
+/** A queue operation that went to a worker whose storage went away: the queue is written again from the start. */
 class WorkerRenewedError extends Error {
   override name = 'WorkerRenewedError';
 }
@@ -39,26 +51,59 @@ const MAX_RETRY_MS = 30_000;
 function browserStorage(): KeyValueStore | undefined {
   try {
     const store = globalThis.localStorage;
-    store?.getItem(CLEARED_IN_KEY);
+    store?.getItem(CLEAR_KEY);
     return store;
   } catch {
     return undefined;
   }
 }
 
+/** Which browser session this is, as far as a tab can tell. */
+export interface BrowserSession {
+  /** This session's mark, written again where a site-data clear dropped it; undefined where none can be kept. */
+  mark(): string | undefined;
+  /** Whether `mark` is this session's. */
+  holds(mark: string): boolean;
+}
+
+const SESSION_KEY = 'brantole.session';
+
 /**
- * This browser session's mark, kept in a session cookie, which the browser drops when it closes. A site-data clear
- * drops it too, so the mark in hand is written again where a clear is met.
+ * The mark of this browser session, in a session cookie, which the browser drops when it closes, and in the tab's
+ * session storage, which outlives cookies cleared alone. A browser that restores its session keeps both, so the mark
+ * only ever decides when the journal can go, never what the file holds.
  */
-function browserSession(known?: string): string | undefined {
-  try {
-    const found = known ?? /(?:^|;\s*)brantole\.session=([\w-]+)/.exec(document.cookie)?.[1];
-    const mark = found ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
-    document.cookie = `brantole.session=${mark}; path=${new URL(document.baseURI).pathname}; SameSite=Strict`;
-    return mark;
-  } catch {
-    return undefined;
-  }
+function browserSession(): BrowserSession {
+  let current: string | undefined;
+  const found = (): (string | undefined)[] => {
+    let cookie: string | undefined;
+    let tab: string | undefined;
+    try {
+      cookie = /(?:^|;\s*)brantole\.session=([\w-]+)/.exec(document.cookie)?.[1];
+    } catch {
+      // No cookies here.
+    }
+    try {
+      tab = sessionStorage.getItem(SESSION_KEY) ?? undefined;
+    } catch {
+      // No session storage here.
+    }
+    return [cookie, tab];
+  };
+  return {
+    mark() {
+      const [cookie, tab] = found();
+      current ??= cookie ?? tab ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+      try {
+        document.cookie = `${SESSION_KEY}=${current}; path=${new URL(document.baseURI).pathname}; SameSite=Strict`;
+        sessionStorage.setItem(SESSION_KEY, current);
+      } catch {
+        // Kept in this page only.
+      }
+      return current;
+    },
+    holds: (mark) => mark === current || found().includes(mark),
+  };
 }
 
 /** The shipped file for a worker that could not fetch it (see AssetLoader in assetLoader.ts), or nothing when this fails too. */
@@ -74,15 +119,8 @@ async function sendAsset(worker: Worker, assetUrl: string): Promise<void> {
 }
 
 /**
- * The browser client: the engine runs in a module worker on the OPFS pool.
- * Every calculation's row is kept in Web Storage before anything else, and removed once the database has it, so a
- * reload at any moment loses nothing. The pool admits one tab at a time, so the tab holding the Web Lock owns it and
- * writes the kept rows of every tab, in the order they were made; another tab refuses reads with DatabaseBusyError.
- * After a failure the next call opens the database afresh.
- *
- * Once the site's data has been cleared under an open pool, some browsers keep nothing written in that browser
- * session past its end, even through a new worker. So from such a clear until the browser closes, each saved row
- * stays kept, in a journal; the first start of a later session empties the file and writes the journal again.
+ * The browser client: the engine runs in a module worker on the OPFS pool. How a row travels and what each step
+ * guards against is told in README.md beside this file.
  */
 export class WorkerClient implements DatabaseClient {
   private worker: Worker | undefined;
@@ -99,22 +137,28 @@ export class WorkerClient implements DatabaseClient {
   private stale = false;
   /** Why the kept rows last stopped being written; undefined once they were all written. */
   private writeFailure: Error | undefined;
-  /** The journal of an earlier browser session has been taken up. */
-  private journalTaken = false;
-  /** The next worker empties the file first: it may hold rows from before a site-data clear. */
-  private emptyFirst = false;
   /** Workers replaced in a row because their storage went away. */
   private renewals = 0;
-  private readonly session: string | undefined;
+  /** This page saw its storage go: a file found without the clear's mark is no sign of a browser started afresh. */
+  private sawStorageGo = false;
+  /** Where this tab asks for the database's lock; undefined where the browser has no Web Locks. */
+  private lock: DatabaseLock | undefined;
 
   constructor(
     store: KeyValueStore | undefined = browserStorage(),
-    private readonly sessionMark: (known?: string) => string | undefined = browserSession,
+    private readonly session: BrowserSession = browserSession(),
+    /** Where the lock is asked for once a site-data clear has left the page's lock manager behind. */
+    private readonly lockAfterClear: () => DatabaseLock = workerLock,
   ) {
     this.kept = new PendingRows(store);
-    this.session = store ? sessionMark() : undefined;
+    if (store) session.mark();
+    const locks = globalThis.navigator?.locks;
+    if (locks) this.lock = pageLock(locks);
     globalThis.addEventListener?.('storage', (event: StorageEvent) => {
-      if (event.key?.startsWith(PENDING_PREFIX) && event.newValue !== null && this.owner) void this.writeKept();
+      if (event.newValue === null) return;
+      if (event.key?.startsWith(PENDING_PREFIX) && this.owner) void this.writeKept();
+      // The tab that owns the database met a site-data clear, which left this page's lock manager behind too.
+      if (event.key === CLEAR_KEY && this.claimed && !this.owner) this.claimAgain();
     });
   }
 
@@ -135,12 +179,18 @@ export class WorkerClient implements DatabaseClient {
     if (!this.kept.available) return this.insertUnkept(table, row);
     // Refused rows are never kept.
     insertStatement(table, row);
-    const key = this.keep(table, row);
+    let key: string;
+    try {
+      key = this.kept.add(table, row);
+    } catch (e) {
+      reportUnsavedCalculation(LOST_UNSAVED_TEXT);
+      throw e;
+    }
     if (!this.claimed) await this.claimOwnership();
     if (!this.owner) return;
     await this.writeKept();
     // The tab that had the database may still be letting go of it; any other failure the user hears of.
-    if (this.kept.has(key) && !(this.writeFailure instanceof DatabaseBusyError)) reportUnsavedCalculation(true);
+    if (this.kept.has(key) && !(this.writeFailure instanceof DatabaseBusyError)) reportUnsavedCalculation(KEPT_UNSAVED_TEXT);
   }
 
   /** Without Web Storage a row can only be written at once. */
@@ -150,30 +200,27 @@ export class WorkerClient implements DatabaseClient {
       if (!this.owner) throw new DatabaseBusyError();
       await this.call({ op: 'insert', table, row });
     } catch (e) {
-      if (isRefusal(e as Error)) throw e;
-      // Nowhere to keep it: told as lost.
-      this.keep(table, row);
-    }
-  }
-
-  async deleteData(table: string): Promise<void> {
-    await this.call({ op: 'delete', table });
-  }
-
-  private keep(table: string, row: SavedRow): string {
-    try {
-      return this.kept.add(table, row);
-    } catch (e) {
-      reportUnsavedCalculation(false);
+      if (!isRefusal(e as Error)) reportUnsavedCalculation(LOST_UNSAVED_TEXT);
       throw e;
     }
   }
 
-  private async call(operation: Operation): Promise<unknown> {
+  /** Clears the table, and takes its rows from the journal too, so that no later start writes them again. */
+  async deleteData(table: string): Promise<void> {
+    let journaled: string[] = [];
+    await this.call({ op: 'delete', table }, () => (journaled = this.kept.journaledOf(table)));
+    this.kept.unjournal(journaled);
+  }
+
+  /**
+   * Every operation but the queue's own waits for the kept rows to be written first: a read then lists the rows of
+   * every tab, a clear takes them too, and a new worker's file has the journal back before anything reads it.
+   */
+  private async call(operation: Operation, beforeSend?: () => void): Promise<unknown> {
     await this.claimOwnership();
     if (!this.owner) throw new DatabaseBusyError();
-    // Reads see the rows kept while another tab had the database, or while it failed.
-    if (this.flushing || !this.journalTaken || this.kept.list().length > 0) await this.writeKept();
+    if (this.flushing || !this.worker || this.kept.list().length > 0) await this.writeKept();
+    beforeSend?.();
     return this.send(operation);
   }
 
@@ -182,41 +229,68 @@ export class WorkerClient implements DatabaseClient {
   }
 
   private post(pending: Pending): void {
-    if (this.stale && this.pending.size === 0) this.stopWorker();
-    const worker = this.startWorker();
+    const worker = this.currentWorker();
     const id = this.nextId++;
     this.pending.set(id, pending);
     worker.postMessage({ kind: 'call', id, ...pending.operation } satisfies WorkerRequest);
   }
 
+  private currentWorker(): Worker {
+    if (this.stale && this.pending.size === 0) this.stopWorker();
+    return this.worker ?? this.startWorker();
+  }
+
   /**
    * The worker's storage went away (the site's data was cleared): nothing it writes is kept any more, so it is
-   * stopped, and a new worker sets its pool up afresh. The file it finds there may still hold rows from before the
-   * clear, so it empties it first, and the rows saved since the clear (the journal) are written again with the
-   * kept rows, in the order they were made; the other operations it had in hand follow.
+   * stopped, and a new worker sets its pool up afresh. A clear that took the kept store with it is recorded, and
+   * rows saved from now on are journaled; the other operations it had in hand follow the kept rows.
    */
   private renewWorker(inHand: Pending[]): void {
     this.pending.clear();
     this.stopWorker();
     this.renewals++;
-    this.emptyFirst = true;
-    if (this.session) {
-      this.kept.clearedIn = this.session;
-      this.sessionMark(this.session);
-    }
-    for (const row of this.kept.journalRows()) this.kept.requeue(row);
+    this.sawStorageGo = true;
+    // The clear dropped the session's mark too. A journal it left (only the file was cleared) is written again.
+    this.kept.recordClear(this.session.mark());
     const later: Pending[] = [];
     for (const pending of inHand) {
-      if (pending.operation.op === 'insertKept') pending.reject(new WorkerRenewedError());
+      if (QUEUE_OPS.includes(pending.operation.op)) pending.reject(new WorkerRenewedError());
       else later.push(pending);
     }
-    void this.writeKept().then(() => later.forEach((pending) => this.post(pending)));
+    // The clear left this page's lock manager behind: the lock is asked for again in the browser's new one, where a tab
+    // opened since the clear may hold it.
+    this.claimAgain();
+    void this.claimOwnership()
+      .then(() => this.writeKept())
+      .then(() => later.forEach((pending) => (this.owner ? this.post(pending) : pending.reject(new DatabaseBusyError()))));
+  }
+
+  /** Asks for the lock again, once the one held is let go, through the browser's lock manager of now. */
+  private claimAgain(): void {
+    const old = this.lock;
+    this.lock = old && this.lockAfterClear();
+    this.claimed = false;
+    this.owner = false;
+    const again = (old ? old.release() : Promise.resolve()).then(() => {
+      if (this.claim === again) this.claim = undefined;
+      return this.claimOwnership();
+    });
+    this.claim = again;
+  }
+
+  /** Another tab took the database: this one hands back what it had in hand and waits for its turn. */
+  private loseOwnership(): void {
+    this.owner = false;
+    for (const pending of this.pending.values()) pending.reject(new DatabaseBusyError());
+    this.pending.clear();
+    this.stopWorker();
+    setDatabaseStatus('busy-elsewhere');
+    this.claimAgain();
   }
 
   /** Settles once this tab knows whether it owns the database (it may become owner later). */
   private claimOwnership(): Promise<void> {
     this.claim ??= new Promise<void>((settled) => {
-      const locks = globalThis.navigator?.locks;
       const takeOver = () => {
         this.owner = true;
         this.claimed = true;
@@ -224,21 +298,18 @@ export class WorkerClient implements DatabaseClient {
         // The notice goes once the kept rows are in.
         void this.writeKept().then(() => this.writeFailure ?? setDatabaseStatus('ready'));
       };
-      if (!locks) {
+      if (!this.lock) {
         takeOver();
         return;
       }
-      const hold = () => {
-        takeOver();
-        return new Promise<never>(() => {});
-      };
-      void locks.request(LOCK_NAME, { ifAvailable: true }, (lock) => {
-        if (lock) return hold();
-        setDatabaseStatus('busy-elsewhere');
-        this.claimed = true;
-        settled();
-        void locks.request(LOCK_NAME, hold);
-        return undefined;
+      this.lock.claim({
+        granted: takeOver,
+        busy: () => {
+          setDatabaseStatus('busy-elsewhere');
+          this.claimed = true;
+          settled();
+        },
+        lost: () => this.loseOwnership(),
       });
     });
     return this.claim;
@@ -246,6 +317,7 @@ export class WorkerClient implements DatabaseClient {
 
   /** Writes the kept rows in the order they were made, each removed once it is in (or found recorded as in). */
   private writeKept(): Promise<void> {
+    if (!this.owner) return Promise.resolve();
     if (!this.flushing) {
       const run = this.writeKeptRows().finally(() => {
         if (this.flushing === run) this.flushing = undefined;
@@ -257,26 +329,23 @@ export class WorkerClient implements DatabaseClient {
 
   private async writeKeptRows(): Promise<void> {
     try {
-      if (!this.journalTaken) {
-        this.takeUpJournal();
-        this.journalTaken = true;
-      }
-      pass: for (let rows = this.kept.list(); rows.length > 0; rows = this.kept.list()) {
+      // A new worker takes the journal back into the queue before the queue is read.
+      for (let rows = await this.listKept(); rows.length > 0; rows = await this.listKept()) {
         for (const pending of rows) {
           // A row the clear took from the kept store was calculated before it: it is gone with the rest.
           if (!this.kept.has(pending.key)) continue;
           try {
             await this.send({ op: 'insertKept', ...pending });
           } catch (e) {
-            if (e instanceof WorkerRenewedError) continue pass;
+            if (e instanceof WorkerRenewedError) break;
             if (!isRefusal(e as Error)) throw e;
             // A row the database refuses would block the queue for good.
             console.warn('A kept calculation could not be saved:', e);
             this.kept.remove(pending.key);
             continue;
           }
-          if (this.clearedThisSession) this.kept.journal(pending, this.session!);
-          else this.kept.remove(pending.key);
+          if (!this.kept.clear) this.kept.remove(pending.key);
+          else if (!this.kept.journal(pending)) reportUnsavedCalculation(UNSURE_SAVED_TEXT);
         }
       }
       this.writeFailure = undefined;
@@ -287,20 +356,12 @@ export class WorkerClient implements DatabaseClient {
     }
   }
 
-  /** The site's data was cleared in this browser session: rows saved now are journaled. */
-  private get clearedThisSession(): boolean {
-    return this.session !== undefined && this.kept.clearedIn === this.session;
-  }
-
-  /**
-   * The journal of an earlier browser session goes back into the queue. Where that session saw the site's data
-   * cleared, the file may have lost what it saved since, or kept rows from before the clear: all it should hold
-   * is what the journal holds, so the worker empties it first.
-   */
-  private takeUpJournal(): void {
-    const cleared = this.kept.clearedIn;
-    if (cleared !== null && cleared !== this.session) this.emptyFirst = true;
-    for (const row of this.kept.journalRows()) if (row.session !== this.session) this.kept.requeue(row);
+  private async listKept() {
+    // This tab may be asking for the lock again after a clear, and find another tab has it.
+    if (!this.claimed) await this.claimOwnership();
+    if (!this.owner) throw new DatabaseBusyError();
+    this.currentWorker();
+    return this.kept.list();
   }
 
   /** Tries the kept rows again later, waiting longer each time while the database keeps failing. */
@@ -314,7 +375,6 @@ export class WorkerClient implements DatabaseClient {
   }
 
   private startWorker(): Worker {
-    if (this.worker) return this.worker;
     const worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' });
     const assetUrl = new URL(DATABASE_ASSET, document.baseURI).href;
     worker.onmessage = (event: MessageEvent<WorkerMessage>) => {
@@ -326,9 +386,30 @@ export class WorkerClient implements DatabaseClient {
       event.preventDefault();
       this.failAll(new Error(event.message || 'The database worker failed to start'));
     };
-    worker.postMessage({ kind: 'setup', assetUrl, emptyFirst: this.emptyFirst } satisfies WorkerRequest);
+    const clear = this.kept.clear;
+    worker.postMessage({ kind: 'setup', assetUrl, clearMark: clear?.mark } satisfies WorkerRequest);
     this.worker = worker;
+    if (clear) this.followClear(clear);
     return worker;
+  }
+
+  /**
+   * A new worker after a site-data clear: its file may lack rows of the journal (a browser that lost what was saved
+   * after the clear) or hold rows from before the clear; the worker empties a file that lacks the clear's mark, and
+   * the journal is written again, each row once. The journal goes once the file is known to keep what it is given:
+   * found with the mark in a later browser session, or found without it after rows were journaled, which only a
+   * browser that started afresh (and so stores again) shows.
+   */
+  private followClear(clear: ClearMark): void {
+    const journaled = this.kept.journalSize > 0;
+    this.kept.requeueJournal();
+    this.send({ op: 'clearMarkFound' }).then(
+      (found) => {
+        const laterSession = clear.session === undefined || !this.session.holds(clear.session);
+        if (found ? laterSession : journaled && !this.sawStorageGo) this.kept.letGoOfClear();
+      },
+      () => undefined,
+    );
   }
 
   private settle(response: WorkerResponse): void {
@@ -337,11 +418,6 @@ export class WorkerClient implements DatabaseClient {
     this.pending.delete(response.id);
     if (response.ok) {
       this.renewals = 0;
-      if (this.emptyFirst) {
-        // The file is emptied: a clear of an earlier session has been dealt with.
-        this.emptyFirst = false;
-        if (this.kept.clearedIn !== this.session) this.kept.clearedIn = null;
-      }
       setDatabaseStatus('ready');
       pending.resolve(response.value);
       return;
@@ -355,9 +431,8 @@ export class WorkerClient implements DatabaseClient {
     else if (!isRefusal(error)) {
       // Storage full, the shipped file out of reach...: what this worker's connection shows can no longer be trusted.
       this.stale = true;
-      // Storage that was cleared in this session comes back once the browser lets go of it.
-      if (error.name === 'DatabaseOpenError' && !this.clearedThisSession) setDatabaseStatus('error');
-      else if (['DatabaseOpenError', 'DatabaseSetUpError', 'StorageGoneError'].includes(error.name)) setDatabaseStatus('waiting');
+      // The rows stay kept and are tried again, so what was saved shows once storage works again.
+      if (WAITING_ERRORS.includes(error.name)) setDatabaseStatus('waiting');
     }
     pending.reject(error);
   }

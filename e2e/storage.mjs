@@ -1,0 +1,100 @@
+// The storage flows of the browser tests: rows told apart by their length, the site's data cleared under the open
+// app, and History read once the browser lets the app store again.
+import assert from 'node:assert/strict';
+import { eventually, launch, openApp, pageNow } from './harness.mjs';
+import { FEET, calculate, expectResult, fillExcavation, historyCard, historyTexts, openExcavation, openHistory } from './excavation.mjs';
+
+/** Names of everything in the origin's private file system, depth first. */
+export const opfsEntries = (page) =>
+  page.evaluate(async () => {
+    const names = [];
+    const walk = async (dir, prefix) => {
+      for await (const [name, handle] of dir.entries()) {
+        names.push(prefix + name);
+        if (handle.kind === 'directory') await walk(handle, `${prefix}${name}/`);
+      }
+    };
+    await walk(await navigator.storage.getDirectory(), '');
+    return names;
+  });
+
+/** Takes the site's data away under the open app, as the browser's "Clear site data" does. */
+export async function clearSiteData(context, page, storageTypes = 'all') {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes });
+  await cdp.detach();
+  if (storageTypes !== 'all') return;
+  // Right after a second clear the page's own handle may be stale, which says as much.
+  const entries = await opfsEntries(page).catch((e) => {
+    if (/InvalidStateError/.test(e.message)) return [];
+    throw e;
+  });
+  assert.deepEqual(entries, [], 'the private file system is empty');
+}
+
+export const LATER = 'Saved calculations will show in a moment.';
+// A browser may hold the cleared storage for many seconds (Chromium 150 to 155 do) before the app can store again.
+export const STORAGE_HELD_MS = 90_000;
+
+/**
+ * Opens History and waits until it lists `expected`. A second of the page's time after it opens, it lists its rows or
+ * says that they will show in a moment; it never says there are none meanwhile. An empty list is read once History
+ * says so.
+ */
+export async function historyListsInTime(page, expected) {
+  await page.clock.pauseAt((await pageNow(page)) + 100);
+  await openHistory(page);
+  await page.clock.runFor(1000);
+  const cards = page.getByRole('button', { name: /Tap to Recalculate/ });
+  const empty = page.getByText('No History Found');
+  if (expected.length === 0) {
+    await page.clock.resume();
+    await empty.waitFor({ timeout: STORAGE_HELD_MS });
+    assert.deepEqual(await historyTexts(page), []);
+    return;
+  }
+  // The page's clock stands still meanwhile: this is what History shows a second after it opened.
+  await page.getByText(LATER).or(cards.first()).waitFor({ timeout: 5000 });
+  await page.clock.resume();
+  await eventually(
+    async () => {
+      assert.equal(await empty.count(), 0, 'History never says it is empty');
+      assert.ok((await cards.count()) > 0, 'History is still waiting');
+    },
+    { timeout: STORAGE_HELD_MS },
+  );
+  assert.deepEqual(await historyTexts(page), expected);
+}
+
+export const row = (length) =>
+  historyCard([
+    ['Length', `${length} Feet  0 Inch`],
+    ['Width', '5 Feet 0 Inch'],
+    ['Depth', '2 Feet 0 Inch'],
+  ]);
+
+/** Calculates one excavation row; returns as soon as its result shows, which is when a user may reload. */
+export async function calculateRow(page, length) {
+  await fillExcavation(page, FEET, { Length: [String(length)], Width: ['5'], Depth: ['2'] });
+  await calculate(page);
+  await expectResult(page, /m3/);
+}
+
+/** Resolves once the app has started a database worker in place of the one whose storage went away. */
+export const workerRenewed = (page) => page.waitForEvent('worker', { timeout: STORAGE_HELD_MS });
+
+/** A browser whose profile outlives it, open on Excavation: restart() quits it and starts it again on the same profile. */
+export async function restartableBrowser(t, server, options) {
+  const browser = await launch(options);
+  t.after(() => browser.close());
+  await openApp(browser.page, server);
+  await openExcavation(browser.page);
+  return browser;
+}
+
+export async function restartAndList(browser, server, expected) {
+  await browser.restart();
+  await openApp(browser.page, server);
+  await openExcavation(browser.page);
+  await historyListsInTime(browser.page, expected);
+}
