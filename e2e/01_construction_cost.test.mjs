@@ -230,6 +230,62 @@ calculatorContract({
   reset: { case: 1, ...CONTRACT_CASES[1], message: 'Enter Buildup Area' },
 });
 
+/**
+ * The faults `check` finds with every history card built: the list builds only the cards in view, so it
+ * is scrolled half a view at a time, each check once the cards there are built and the list holds still.
+ */
+async function atEveryHistoryCard(page, check) {
+  const list = page.getByRole('list');
+  const faults = new Set();
+  const checked = new Set();
+  let size = 0;
+  for (let y = 0, atBottom = false; !atBottom;) {
+    const view = await eventually(async () => {
+      const built = await list.evaluate((el, top) => {
+        el.scrollTop = top;
+        const box = el.getBoundingClientRect();
+        const items = [...el.querySelectorAll('[role="listitem"]')]
+          .map((item) => ({
+            place: Number(item.getAttribute('aria-posinset')),
+            size: Number(item.getAttribute('aria-setsize')),
+            r: item.getBoundingClientRect(),
+          }))
+          .sort((a, b) => a.place - b.place);
+        const [first, last] = [items[0], items[items.length - 1]];
+        const covered =
+          first &&
+          items.every((item, k) => item.place === first.place + k) &&
+          (first.place === 1 || first.r.top <= box.top) &&
+          (last.place === last.size || last.r.bottom >= box.bottom);
+        return {
+          places: covered ? items.map((item) => item.place) : [],
+          size: first?.size ?? 0,
+          step: el.clientHeight / 2,
+          atBottom: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+        };
+      }, y);
+      assert.ok(built.places.length, `the cards in view at ${y} px are built`);
+      const found = await check();
+      const again = await list.evaluate((el) =>
+        [...el.querySelectorAll('[role="listitem"]')].map((item) => Number(item.getAttribute('aria-posinset'))).sort((a, b) => a - b),
+      );
+      assert.deepEqual(again, built.places, `the list at ${y} px held still while checked`);
+      return { ...built, found };
+    });
+    for (const fault of view.found) faults.add(fault);
+    for (const place of view.places) checked.add(place);
+    size = view.size;
+    atBottom = view.atBottom;
+    y += Math.max(1, view.step);
+  }
+  assert.deepEqual(
+    [...checked].sort((a, b) => a - b),
+    Array.from({ length: size }, (_, k) => k + 1),
+    'every history card was checked',
+  );
+  return [...faults];
+}
+
 describe('construction cost: its cards, charts and currency', () => {
   let server;
   // E2E_DIST serves another build than dist/, for runs beside other builds.
@@ -303,7 +359,7 @@ describe('construction cost: its cards, charts and currency', () => {
       for (const cost of costs) await calculate(calc, '1', cost);
       await calc.openHistory();
       await eventually(async () => assert.equal((await calc.historyTexts()).length, costs.length));
-      assert.deepEqual(await signsApart(page), [], `history at ${width} px`);
+      assert.deepEqual(await atEveryHistoryCard(page, () => signsApart(page)), [], `history at ${width} px`);
     }
   });
 
@@ -317,18 +373,38 @@ describe('construction cost: its cards, charts and currency', () => {
     await chart.scrollIntoViewIfNeeded();
     const column = chart.locator(`path[fill="${MONTHS[0][3]}"]`).first();
     const before = await column.evaluate((p) => Number(p.getAttribute('stroke-width') ?? 1));
-    const b = await column.boundingBox();
-    assert.ok(b, 'the column is drawn');
-    const tap = { x: b.x + b.width / 2, y: b.y + b.height - 10 };
-    await page.mouse.click(tap.x, tap.y);
     // The column is read where it was tapped: once hovered, it is drawn in another colour notation.
-    const widthAtTap = () =>
-      page.evaluate(({ x, y }) => {
-        // The topmost filled shape there, under the tooltip.
-        const p = document.elementsFromPoint(x, y).find((e) => e.tagName === 'path' && e.getAttribute('fill') !== 'none');
-        return p ? Number(p.getAttribute('stroke-width') ?? 1) : null;
-      }, tap);
-    await eventually(async () => assert.ok(((await widthAtTap()) ?? 0) > before, 'the tapped column is drawn as selected'));
+    const selectedAt = (tap) =>
+      page.evaluate(
+        ({ tap: { x, y }, before }) => {
+          // The topmost filled shape there, under the tooltip.
+          const p = document.elementsFromPoint(x, y).find((e) => e.tagName === 'path' && e.getAttribute('fill') !== 'none');
+          return p ? Number(p.getAttribute('stroke-width') ?? 1) > before : false;
+        },
+        { tap, before },
+      );
+    // Measured until the columns have risen into place (they enter 2.5 s after the chart shows), then
+    // tapped once: a second tap would unselect the column, and once hovered it no longer matches its fill.
+    /** @type {{ x: number, y: number, width: number, height: number } | null} */
+    let measured = null;
+    /** @type {{ x: number, y: number } | null} */
+    let tap = null;
+    await page.mouse.move(0, 0);
+    await eventually(
+      async () => {
+        if (!tap) {
+          const b = await column.boundingBox();
+          const last = measured;
+          measured = b;
+          assert.ok(b && b.height > 20, 'the column is drawn');
+          assert.deepEqual(b, last, 'the column holds still');
+          tap = { x: b.x + b.width / 2, y: b.y + b.height - 10 };
+          await page.mouse.click(tap.x, tap.y);
+        }
+        assert.ok(await selectedAt(tap), 'the tapped column is drawn as selected');
+      },
+      { interval: 300 },
+    );
 
     const ticks = () => chart.locator('text').allTextContents();
     const unzoomed = await ticks();

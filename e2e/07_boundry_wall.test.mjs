@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { FEET, METER, calculatorPage } from './calculatorPage.mjs';
 import { calculatorContract } from './contract.mjs';
-import { browserFor, openApp, startServer } from './harness.mjs';
+import { browserFor, eventually, openApp, startServer } from './harness.mjs';
 import { assertFits } from './layoutChecks.mjs';
 
 const HEADING = 'Quantity of Horizontal bar and Vertical bar';
@@ -122,10 +122,17 @@ describe('boundary wall at 320 px', () => {
     await openApp(page, server);
     const calc = calculatorPage(page, screen);
     await calc.open();
+    let shown;
     for (const unit of [FEET, METER]) {
       await calc.fill(wall(['9999999', '11'], ['9999999', '11'], ['1', '1'], ['0', '1']), { unit });
       await calc.calculate();
-      await calc.card(HEADING).waitFor();
+      await calc.expectNoErrors(unit);
+      // The feet counts stay on the card until the metre ones replace them.
+      shown = await eventually(async () => {
+        const { text } = await calc.readCard(HEADING);
+        assert.notEqual(text, shown, `the counts in ${unit}`);
+        return text;
+      });
       await assertFits(page, `Boundry Wall in ${unit}`);
     }
   });

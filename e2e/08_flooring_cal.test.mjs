@@ -264,6 +264,7 @@ describe('flooring: its own screen', () => {
     await calc.pickUnit(METER);
     await assertFits(page, 'flooring in metres');
     await calc.openHistory();
+    await calc.historyCards().first().waitFor();
     await assertFits(page, 'flooring history');
   });
 });

@@ -85,6 +85,7 @@ describe('tank volume: narrow screens', () => {
     await calc.card(HEADING).waitFor();
     await assertFits(page, 'tank volume');
     await calc.openHistory();
+    await calc.historyCards().first().waitFor();
     await assertFits(page, 'tank volume history');
   });
 });

@@ -172,6 +172,7 @@ describe('paint work: its own screen', () => {
     await warning(calc.page).waitFor();
     await assertFits(calc.page, 'paint work with the warning');
     await calc.openHistory();
+    await calc.historyCards().first().waitFor();
     await assertFits(calc.page, 'paint work history');
   });
 });

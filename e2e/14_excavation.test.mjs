@@ -167,6 +167,11 @@ describe('excavation: the unit of a visit', () => {
     for (const [label, text] of Object.entries(typed)) await calc.field(label).fill(text);
     await calc.calculate();
     await calc.expectResults(volume('2.97 m3 or 105.0 ft3'));
+    // Emptied and in metres, so that only the recall can bring the row back.
+    await calc.reset();
+    await calc.pickUnit(METER);
+    await calc.field('Length (meter)').waitFor();
+    assert.equal(await calc.card(VOLUME).count(), 0, 'Reset took the result away');
     await calc.openHistory();
     assert.deepEqual(await calc.historyLines(), [
       [
@@ -177,6 +182,7 @@ describe('excavation: the unit of a visit', () => {
     ]);
     await calc.recall(0);
     await calc.expectResults(volume('2.97 m3 or 105.0 ft3'));
-    assert.equal(await calc.unitInForce(), FEET);
+    await eventually(async () => assert.equal(await calc.unitInForce(), FEET));
+    assert.deepEqual(await calc.formValues(FEET), calc.typedForm({ Length: ['10', '6'], Width: ['5'], Depth: ['2'] }, FEET));
   });
 });

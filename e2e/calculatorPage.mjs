@@ -47,6 +47,8 @@
  *
  * History screen
  *   openHistory()                   taps History, waits for the history screen
+ *   reopenHistory()                 Back, then History again: its load is sent after any clear under way,
+ *                                   so it shows what a clear did to the rows
  *   historyTexts()                  every card's text, top to bottom, scrolled through ([] when empty)
  *   historyLines()                  every card's lines as [label, value] pairs ("Length", "10 Feet  0 Inch")
  *   historyBoxes()                  every list item's { top, bottom } in the list, top to bottom;
@@ -304,6 +306,11 @@ export function calculatorPage(
       await page.getByRole('button', { name: 'History' }).click();
       await page.getByRole('button', { name: 'History' }).waitFor({ state: 'hidden' });
       await page.getByRole('heading', { name: historyTitle, exact: true }).waitFor();
+    },
+    async reopenHistory() {
+      await back(page);
+      await actionButton().waitFor();
+      await model.openHistory();
     },
     historyTexts: async () => (await readHistory()).map((c) => c.text),
     historyLines: async () => (await readHistory()).map((c) => c.lines),

@@ -52,7 +52,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { FEET, calculatorPage, historyCard } from './calculatorPage.mjs';
-import { browserFor, eventually, homeTitle, openApp, startServer } from './harness.mjs';
+import { browserFor, eventually, homeTitle, openApp, startServer, toast } from './harness.mjs';
 
 /** Every element of the locator has the font: its computed size and weight, as far as given. */
 async function expectFont(locator, font) {
@@ -167,6 +167,7 @@ export function calculatorContract(screen) {
         await calc.openHistory();
         await expectStored(calc, stored, 'recalls store nothing');
         await calc.clearHistory('No');
+        await calc.reopenHistory();
         await expectStored(calc, stored, 'No keeps the rows');
         await calc.clearHistory('Yes');
         await calc.page.getByText('No History Found').waitFor();
@@ -174,7 +175,15 @@ export function calculatorContract(screen) {
         assert.equal(await calc.historyCards().count(), 0);
         // An empty table can be cleared again.
         await calc.clearHistory('Yes');
-        await calc.page.getByText('No History Found').waitFor();
+        await calc.reopenHistory();
+        assert.deepEqual(await calc.historyTexts(), [], 'after clearing an empty table');
+        assert.equal(
+          await toast(calc.page)
+            .filter({ hasText: /be cleared/ })
+            .count(),
+          0,
+          'no failure toast',
+        );
 
         await calc.back();
         await expectShown(calc, shown);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import { isDeepStrictEqual } from 'node:util';
 import { browserFor, eventually, homeTitle, openApp, openCalculator, openMenuEntry, startServer } from './harness.mjs';
 import { FEET, METER, back, field, unitButton } from './excavation.mjs';
 import { calculatorPage } from './calculatorPage.mjs';
@@ -18,6 +19,16 @@ async function openingCards(page) {
   });
 }
 
+/**
+ * What the last submit left: Share and no field message once the form was taken. A refused form keeps
+ * the earlier result and its Share, so Share alone does not tell this submit's result.
+ */
+const submitted = async (page) => ({
+  share: await page.getByRole('button', { name: 'Share' }).isVisible(),
+  messages: await page.getByRole('alert').allTextContents(),
+});
+const TAKEN = { share: true, messages: [] };
+
 async function checkCalculator(page, { card, submit, times = 1 }, where) {
   await openCalculator(page, card);
   const submitButton = page.getByRole('button', { name: submit, exact: true });
@@ -30,16 +41,15 @@ async function checkCalculator(page, { card, submit, times = 1 }, where) {
     await submitButton.click();
     await page.getByRole('alert').first().waitFor();
     await assertFits(page, `${where}, ${card}${unit ? ` in ${unit}` : ''} with messages`);
-    const share = page.getByRole('button', { name: 'Share' });
     for (const firstOnly of [false, true]) {
       for (let i = 0; i < times; i++) {
         await fillLongInputs(page, { firstOnly });
         await submitButton.click();
       }
       // The tap has drawn its results or its messages by the time it returns.
-      if (await share.isVisible()) break;
+      if (isDeepStrictEqual(await submitted(page), TAKEN)) break;
     }
-    await share.waitFor().catch((e) => {
+    await eventually(async () => assert.deepEqual(await submitted(page), TAKEN)).catch((e) => {
       throw new Error(`${card}${unit ? ` in ${unit}` : ''} shows no result for ${LONG}: ${e.message}`);
     });
     await eventually(() => assertFits(page, `${where}, ${card}${unit ? ` in ${unit}` : ''} with ${LONG}`));
@@ -195,7 +205,7 @@ for (const width of [320, 360]) {
           await assertFits(page, `${where} with a message`);
           await fillLong(page);
           await calculate.click();
-          await page.getByRole('button', { name: 'Share' }).waitFor();
+          await eventually(async () => assert.deepEqual(await submitted(page), TAKEN, `${where}: results for ${LONG}`));
           await eventually(() => assertFits(page, `${where} with ${LONG}`));
           await expectNamedControls(page);
         }

@@ -160,12 +160,19 @@ export function masonryTests(wall) {
     test('at 320 px with 7-digit inputs nothing scrolls sideways and no label is cut', async (t) => {
       const calc = await start(t, { width: 320, height: 720 });
       await calc.choose(THICKNESS, 'Other Partition');
+      let shown;
       for (const unit of [FEET, METER]) {
         await calc.fill({ Length: ['9999999', unit === FEET ? '11' : '99'], 'Height/Depth': ['9999999', '11'] }, { unit });
         await calc.field(PARTITION).fill('99');
         for (const label of sizeLabels) await calc.field(label).fill('1');
         await calc.calculate();
-        await calc.card(wall.heading).waitFor();
+        await calc.expectNoErrors(unit);
+        // The feet results stay on the card until the metre ones replace them.
+        shown = await eventually(async () => {
+          const { text } = await calc.readCard(wall.heading);
+          assert.notEqual(text, shown, `the results in ${unit}`);
+          return text;
+        });
         await assertFits(calc.page, `${wall.title} in ${unit}`);
       }
     });

@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { browserFor, DOUBLE_TAP_MS, eventually, homeTitle, openApp, openMenuEntry, startServer } from './harness.mjs';
 import { calculatorPage } from './calculatorPage.mjs';
-import { calculate, EXCAVATION, field, fillExcavation, FEET, openExcavation, openHistory } from './excavation.mjs';
+import {
+  calculate,
+  EXCAVATION,
+  excavationPage,
+  field,
+  fillExcavation,
+  FEET,
+  historyTexts,
+  openExcavation,
+  openHistory,
+} from './excavation.mjs';
 
 let server;
 before(async () => (server = await startServer()));
@@ -206,6 +216,8 @@ test('a double tap on Clear History leaves its dialog open', async (t) => {
   const { page } = await browserFor(t, { hasTouch: true, viewport: { width: 320, height: 640 } });
   await openApp(page, server);
   await excavationHistory(page, { rows: true });
+  const listed = await historyTexts(page);
+  assert.equal(listed.length, 1);
   await page.getByRole('button', { name: 'Menu' }).click();
   const item = page.getByRole('menuitem', { name: 'Clear History' });
   const at = center(await item.boundingBox());
@@ -219,7 +231,8 @@ test('a double tap on Clear History leaves its dialog open', async (t) => {
   assert.ok(await dialog.isVisible(), 'the dialog stays open');
   await dialog.getByRole('button', { name: 'No', exact: true }).tap();
   await dialog.waitFor({ state: 'hidden' });
-  assert.equal(await page.getByRole('button', { name: /Tap to Recalculate/ }).count(), 1, 'No cleared nothing');
+  await excavationPage(page).reopenHistory();
+  assert.deepEqual(await historyTexts(page), listed, 'No cleared nothing');
 });
 
 /** Counts the clicks that reach what `selector` matches, past the tap guard. */
@@ -263,6 +276,8 @@ for (const [closer, spot] of Object.entries(DIALOG_CLOSERS)) {
     const cards = page.getByRole('button', { name: /Tap to Recalculate/ });
     await cards.first().waitFor();
     const cardBoxes = await Promise.all((await cards.all()).map((c) => c.boundingBox()));
+    const listed = await historyTexts(page);
+    assert.equal(listed.length, 8);
     const cardClicks = await watchClicksOn(page, '.history-card');
     const tapGap = await watchTapGaps(page);
     const clicks = await watchClicks(page);
@@ -292,7 +307,8 @@ for (const [closer, spot] of Object.entries(DIALOG_CLOSERS)) {
       assert.equal(await cardClicks(), 0, `the second tap, ${gap} ms after the first, reached no history card`);
       assert.ok(await page.getByRole('heading', { name: EXCAVATION, exact: true }).isVisible(), 'History stays open');
       assert.equal(await page.getByRole('button', { name: 'Calculate', exact: true }).count(), 0, 'the calculator is not back');
-      assert.ok((await cards.count()) > 0, 'No cleared nothing');
+      await excavationPage(page).reopenHistory();
+      assert.deepEqual(await historyTexts(page), listed, `No cleared nothing (${gap} ms)`);
     }
 
     // The history screen takes taps of its own again.

@@ -15,9 +15,16 @@ import {
   UnavailableClient,
   type SavedRow,
 } from './my_database';
-import { PendingRows } from './pendingRows';
+import { JOURNAL_LIMIT, PendingRows } from './pendingRows';
 import { runOperation, type WorkerMessage, type WorkerRequest, type WorkerResponse } from './protocol';
-import { KEPT_UNSAVED_TEXT, LOST_UNSAVED_TEXT, setDatabaseStatus, unsavedCalculations, type DatabaseStatus } from './status';
+import {
+  KEPT_UNSAVED_TEXT,
+  LOST_UNSAVED_TEXT,
+  UNSURE_SAVED_TEXT,
+  setDatabaseStatus,
+  unsavedCalculations,
+  type DatabaseStatus,
+} from './status';
 import { installMemoryDatabase } from './testing';
 import { WorkerClient } from './workerClient';
 
@@ -464,6 +471,93 @@ describe('the browser client', () => {
     expect(await diameters(tab('first', storage, 'browser-2'))).toEqual(['9', '10', '11', '12']);
     expect(storage.size).toBe(0);
     expect(told).toEqual([]);
+  });
+
+  it('Clear History after a site-data clear takes its rows from the journal too, and leaves other tables and later rows alone', async () => {
+    const folder = new MemoryFolder();
+    const storage = new MemoryStorage();
+    const { pools, client } = await clearedAfterOneRow(folder, storage);
+    await client.insertData('Steel_Weight', { Diameter: '9' });
+    await client.insertData('Top_Soil', { Depth: '3' });
+    await client.deleteData('Steel_Weight');
+    await client.insertData('Steel_Weight', { Diameter: '10' });
+    expect(await diameters(client)).toEqual(['10']);
+
+    // The next session finds none of it in the file: it writes again what the journal holds, and only that.
+    closeTabs(pools, 'first');
+    folder.files.clear();
+    const next = tab('first', storage, 'browser-2');
+    expect(await diameters(next)).toEqual(['10']);
+    expect((await next.getData('Top_Soil')).map((r) => r.Depth)).toEqual(['3']);
+    expect(storage.size).toBe(0);
+  });
+
+  it.each([
+    ['lost what was saved since the clear', true, ['9', '10']],
+    ['kept it', false, ['9', '10']],
+  ])('a browser that restores its session keeps its mark; a start that finds the file %s lists the rows once', async (_, lost, listed) => {
+    const folder = new MemoryFolder();
+    const storage = new MemoryStorage();
+    const { pools, client } = await clearedAfterOneRow(folder, storage);
+    await client.insertData('Steel_Weight', { Diameter: '9' });
+    await client.insertData('Steel_Weight', { Diameter: '10' });
+    closeTabs(pools, 'first');
+    if (lost) folder.files.clear();
+
+    // The same session mark, as restored with the tab.
+    const restored = tab('first', storage);
+    expect(await diameters(restored)).toEqual(listed);
+    // A file that lost them shows a browser that stores again: the journal goes. One that kept them may still be
+    // the session of the clear: the journal stays, with nothing saved twice.
+    expect(journalDiameters(storage)).toEqual(lost ? [] : listed);
+    await restored.insertData('Steel_Weight', { Diameter: '11' });
+    expect(journalDiameters(storage)).toEqual(lost ? [] : [...listed, '11']);
+    closeTabs(pools, 'first');
+    expect(await diameters(tab('first', storage))).toEqual([...listed, '11']);
+    expect(told).toEqual([]);
+  });
+
+  it('a journal that is full takes no more rows: the row is saved, and the user told the browser may lose it', async () => {
+    const folder = new MemoryFolder();
+    const storage = new MemoryStorage();
+    const { client } = await clearedAfterOneRow(folder, storage);
+    for (let i = 0; i < JOURNAL_LIMIT; i++)
+      storage.setItem(`brantole.journalRow.0-${String(i).padStart(4, '0')}`, '{"table":"Top_Soil","row":{}}');
+    await client.insertData('Steel_Weight', { Diameter: '9' });
+    expect(await diameters(client)).toEqual(['9']);
+    expect(journalDiameters(storage).filter(Boolean)).toEqual([]);
+    expect(new PendingRows(storage).list()).toEqual([]);
+    expect(told).toEqual([UNSURE_SAVED_TEXT]);
+  });
+
+  it('a clear recorded by the release before is taken up: the file is emptied of what came before and the journal written once', async () => {
+    const storage = new MemoryStorage();
+    const pools = workersOver(new MemoryFolder());
+    const first = tab('first', storage);
+    await first.insertData('Steel_Weight', { Diameter: '8' });
+    closeTabs(pools, 'first');
+    storage.setItem('brantole.clearedInSession', 'browser-0');
+    storage.setItem(
+      'brantole.journalRow.0lvnn0000.0000.aaaaaa',
+      JSON.stringify({ table: 'Steel_Weight', row: { Diameter: '9' }, session: 'browser-0' }),
+    );
+    const upgraded = tab('first', storage, 'browser-2');
+    expect(await diameters(upgraded)).toEqual(['9']);
+    expect(storage.size).toBe(0);
+  });
+
+  it('a tab that meets a clear asks for the lock again where tabs opened since ask, and leaves it to one that holds it there', async () => {
+    const folder = new MemoryFolder();
+    const storage = new MemoryStorage();
+    const { client: first } = await clearedAfterOneRow(folder, storage);
+    // Opened since the clear, so it asks in the new lock manager, and gets the lock there.
+    vi.stubGlobal('navigator', { locks: afterClear.forTab('later') });
+    const later = new WorkerClient(storage, { mark: () => 'browser-1', holds: () => true }, () => pageLock(afterClear.forTab('later')));
+    await later.insertData('Steel_Weight', { Diameter: '9' });
+    await first.insertData('Steel_Weight', { Diameter: '10' });
+    await expect(first.getData('Steel_Weight')).rejects.toBeInstanceOf(DatabaseBusyError);
+    expect(databaseStatus.get()).toBe('busy-elsewhere');
+    expect(await diameters(later)).toEqual(['9', '10']);
   });
 
   it.each([
