@@ -5,17 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { calculatorPage } from './calculatorPage.mjs';
-import {
-  DIST,
-  browserFor,
-  eventually,
-  homeTitle,
-  openApp,
-  openMenuEntry,
-  reloadApp,
-  startServer,
-  toast,
-} from './harness.mjs';
+import { DIST, browserFor, eventually, homeTitle, openApp, openMenuEntry, reloadApp, startServer, toast } from './harness.mjs';
 import {
   FEET,
   METER,

@@ -38,15 +38,12 @@ async function install(sqlite3: Sqlite3Static, directory: string, name: string):
   }
 }
 
-/** The root of the origin's private file system, kept: a lookup through it costs about a third of one through a root got afresh. */
-let root: Promise<FileSystemDirectoryHandle> | undefined;
-
 /**
- * After a site-data clear, a lookup through a handle got before it never settles (Chromium 150 to 155), so the kept
- * root is given a moment only; one got afresh answers at once, or else the lookup cannot tell.
+ * A lookup after a site-data clear answers through a root got afresh; through a root got before the clear it may
+ * never settle, or, while the browser still holds the cleared files, find them (Chromium 150 to 155). So each lookup
+ * gets the root afresh, and one that takes longer than this cannot tell.
  */
-const KEPT_ROOT_MS = 200;
-const FRESH_ROOT_MS = 3000;
+const LOOKUP_MS = 3000;
 
 function within<T>(ms: number, promise: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -74,24 +71,18 @@ async function placeMark(directory: string): Promise<string> {
 }
 
 /**
- * Whether the pool's mark is still in its folder, as a site-data clear removes both under the pool's handles: looked
- * up afresh each time. A miss or a slow answer through the kept root is asked again through a root got afresh, which
- * is kept from then on. Throws when it cannot tell.
+ * Whether the pool's mark is still in its folder, as a site-data clear removes both under the pool's handles.
+ * Throws when it cannot tell.
  */
 async function markPresent(directory: string, mark: string): Promise<boolean> {
-  const look = (from: Promise<FileSystemDirectoryHandle>) =>
-    from.then((r) => r.getDirectoryHandle(directory, { create: false })).then((folder) => folder.getFileHandle(mark, { create: false }));
   try {
-    root ??= navigator.storage.getDirectory();
-    await within(KEPT_ROOT_MS, look(root));
-    return true;
-  } catch {
-    // Confirmed below.
-  }
-  const fresh = navigator.storage.getDirectory();
-  root = fresh;
-  try {
-    await within(FRESH_ROOT_MS, look(fresh));
+    await within(
+      LOOKUP_MS,
+      navigator.storage
+        .getDirectory()
+        .then((root) => root.getDirectoryHandle(directory, { create: false }))
+        .then((folder) => folder.getFileHandle(mark, { create: false })),
+    );
     return true;
   } catch (e) {
     if (isMissing(e)) return false;

@@ -18,6 +18,9 @@ interface Pending {
   reject(error: Error): void;
 }
 
+/** How long a secondary tab leaves the owner to ask for the lock again after a site-data clear. */
+const SECONDARY_CLAIM_MS = 1000;
+
 /** A worker whose storage went away is replaced this often in a row before operations fail. */
 const MAX_RENEWALS = 2;
 
@@ -157,8 +160,9 @@ export class WorkerClient implements DatabaseClient {
     globalThis.addEventListener?.('storage', (event: StorageEvent) => {
       if (event.newValue === null) return;
       if (event.key?.startsWith(PENDING_PREFIX) && this.owner) void this.writeKept();
-      // The tab that owns the database met a site-data clear, which left this page's lock manager behind too.
-      if (event.key === CLEAR_KEY && this.claimed && !this.owner) this.claimAgain();
+      // The tab that owns the database met a site-data clear, which left this page's lock manager behind too. That tab
+      // asks for the lock again at once; this one leaves it a moment to, so that the database stays where it was.
+      if (event.key === CLEAR_KEY && this.claimed && !this.owner) this.claimAgain(SECONDARY_CLAIM_MS);
     });
   }
 
@@ -265,13 +269,16 @@ export class WorkerClient implements DatabaseClient {
       .then(() => later.forEach((pending) => (this.owner ? this.post(pending) : pending.reject(new DatabaseBusyError()))));
   }
 
-  /** Asks for the lock again, once the one held is let go, through the browser's lock manager of now. */
-  private claimAgain(): void {
+  /**
+   * Asks for the lock again through the browser's lock manager of now, once the one held is let go (and after `wait`
+   * ms). What the old request answers from then on is not heard: a lock manager left behind by a clear may grant it.
+   */
+  private claimAgain(wait = 0): void {
     const old = this.lock;
     this.lock = old && this.lockAfterClear();
     this.claimed = false;
     this.owner = false;
-    const again = (old ? old.release() : Promise.resolve()).then(() => {
+    const again = Promise.all([old?.release(), wait > 0 && new Promise((resolve) => setTimeout(resolve, wait))]).then(() => {
       if (this.claim === again) this.claim = undefined;
       return this.claimOwnership();
     });
@@ -298,18 +305,24 @@ export class WorkerClient implements DatabaseClient {
         // The notice goes once the kept rows are in.
         void this.writeKept().then(() => this.writeFailure ?? setDatabaseStatus('ready'));
       };
-      if (!this.lock) {
+      const lock = this.lock;
+      if (!lock) {
         takeOver();
         return;
       }
-      this.lock.claim({
-        granted: takeOver,
-        busy: () => {
+      // An answer to a request made before the lock was asked for again: those waiting wait for the new request.
+      const heard = (answer: () => void) => () => {
+        if (lock === this.lock) answer();
+        else settled(this.claimOwnership());
+      };
+      lock.claim({
+        granted: heard(takeOver),
+        busy: heard(() => {
           setDatabaseStatus('busy-elsewhere');
           this.claimed = true;
           settled();
-        },
-        lost: () => this.loseOwnership(),
+        }),
+        lost: heard(() => this.loseOwnership()),
       });
     });
     return this.claim;
