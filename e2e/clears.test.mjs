@@ -3,9 +3,9 @@
 // browser that restores its session, a second tab, and cookies or local storage cleared alone.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { eventually, openApp, reloadApp, startServer } from './harness.mjs';
+import { openApp, reloadApp, startServer } from './harness.mjs';
 import { back, clearHistory, openExcavation, openHistory } from './excavation.mjs';
-import { STORAGE_HELD_MS, calculateRow, clearSiteData, historyListsInTime, restartableBrowser, row } from './storage.mjs';
+import { calculateRow, clearSiteData, historyListsInTime, listedByTabWithDatabase, restartableBrowser, row } from './storage.mjs';
 
 let server;
 before(async () => (server = await startServer()));
@@ -40,19 +40,6 @@ async function secondTab(b) {
   const now = Date.now();
   await Promise.all([b.page, tab].map((p) => p.clock.setSystemTime(now)));
   return tab;
-}
-
-/** The one tab of `tabs` that has the database, once every other says the app is open in another tab. */
-function tabWithDatabase(tabs) {
-  return eventually(
-    async () => {
-      const owners = [];
-      for (const tab of tabs) if ((await tab.getByRole('alert').filter({ hasText: 'open in another tab' }).count()) === 0) owners.push(tab);
-      assert.equal(owners.length, 1, 'one tab has the database');
-      return owners[0];
-    },
-    { timeout: STORAGE_HELD_MS },
-  );
 }
 
 /**
@@ -100,13 +87,7 @@ const CASES = [
         await page.bringToFront();
         await rows(page, length);
       }
-      // One of the two has the database and lists the rows; the other says the app is open in another tab, and goes.
-      const owner = await tabWithDatabase([b.page, tab]);
-      await owner.bringToFront();
-      await historyListsInTime(owner, [3, 4, 5, 6].map(row));
-      await back(owner);
-      await (owner === tab ? b.page : tab).close();
-      b.page = owner;
+      b.page = await listedByTabWithDatabase([b.page, tab], [3, 4, 5, 6].map(row));
     },
     checks: [
       ['reload', [3, 4, 5, 6]],

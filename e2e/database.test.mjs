@@ -23,6 +23,7 @@ import {
   calculateRow,
   clearSiteData,
   historyListsInTime,
+  listedByTabWithDatabase,
   opfsEntries,
   restartAndList,
   restartableBrowser,
@@ -283,12 +284,12 @@ test("rows calculated in two tabs after the site's data is cleared are listed in
     await tab.bringToFront();
     await calculateRow(tab, length);
   }
-  await first.bringToFront();
   const added = [row(3), row(4), row(5), row(6)];
-  await historyListsInTime(first, added);
-  await reloadApp(first);
-  await openExcavation(first);
-  await historyListsInTime(first, added);
+  const owner = await listedByTabWithDatabase([first, second], added);
+  await reloadApp(owner);
+  await openExcavation(owner);
+  await historyListsInTime(owner, added);
+  browser.page = owner;
   await restartAndList(browser, server, added);
 });
 

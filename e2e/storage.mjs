@@ -2,7 +2,17 @@
 // app, and History read once the browser lets the app store again.
 import assert from 'node:assert/strict';
 import { eventually, launch, openApp, pageNow } from './harness.mjs';
-import { FEET, calculate, expectResult, fillExcavation, historyCard, historyTexts, openExcavation, openHistory } from './excavation.mjs';
+import {
+  FEET,
+  back,
+  calculate,
+  expectResult,
+  fillExcavation,
+  historyCard,
+  historyTexts,
+  openExcavation,
+  openHistory,
+} from './excavation.mjs';
 
 /** Names of everything in the origin's private file system, depth first. */
 export const opfsEntries = (page) =>
@@ -97,4 +107,25 @@ export async function restartAndList(browser, server, expected) {
   await openApp(browser.page, server);
   await openExcavation(browser.page);
   await historyListsInTime(browser.page, expected);
+}
+
+/**
+ * Of tabs of one browser, the one that has the database lists `expected` once every other says the app is open in
+ * another tab; the others then close, as a user goes on in that one. Answers the tab that lists.
+ */
+export async function listedByTabWithDatabase(tabs, expected) {
+  const owner = await eventually(
+    async () => {
+      const owners = [];
+      for (const tab of tabs) if ((await tab.getByRole('alert').filter({ hasText: 'open in another tab' }).count()) === 0) owners.push(tab);
+      assert.equal(owners.length, 1, 'one tab has the database');
+      return owners[0];
+    },
+    { timeout: STORAGE_HELD_MS },
+  );
+  await owner.bringToFront();
+  await historyListsInTime(owner, expected);
+  await back(owner);
+  for (const tab of tabs) if (tab !== owner) await tab.close();
+  return owner;
 }

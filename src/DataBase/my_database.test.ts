@@ -517,15 +517,24 @@ describe('the browser client', () => {
     expect(told).toEqual([]);
   });
 
-  it('a journal that is full takes no more rows: the row is saved, and the user told the browser may lose it', async () => {
+  it.each([
+    [
+      'a journal that is full takes no more rows',
+      (storage: MemoryStorage) => {
+        for (let i = 0; i < JOURNAL_LIMIT; i++)
+          storage.setItem(`brantole.journalRow.0-${String(i).padStart(4, '0')}`, '{"table":"Top_Soil","row":{}}');
+      },
+    ],
+    ['local storage cleared alone takes the journal and the record of the clear', (storage: MemoryStorage) => storage.clear()],
+  ])('%s: a row saved then is saved, and the user told the browser may lose it', async (_, meanwhile) => {
     const folder = new MemoryFolder();
     const storage = new MemoryStorage();
     const { client } = await clearedAfterOneRow(folder, storage);
-    for (let i = 0; i < JOURNAL_LIMIT; i++)
-      storage.setItem(`brantole.journalRow.0-${String(i).padStart(4, '0')}`, '{"table":"Top_Soil","row":{}}');
+    await client.insertData('Steel_Weight', { Diameter: '8' });
+    meanwhile(storage);
     await client.insertData('Steel_Weight', { Diameter: '9' });
-    expect(await diameters(client)).toEqual(['9']);
-    expect(journalDiameters(storage).filter(Boolean)).toEqual([]);
+    expect(await diameters(client)).toEqual(['8', '9']);
+    expect(journalDiameters(storage)).not.toContain('9');
     expect(new PendingRows(storage).list()).toEqual([]);
     expect(told).toEqual([UNSURE_SAVED_TEXT]);
   });

@@ -144,6 +144,8 @@ export class WorkerClient implements DatabaseClient {
   private renewals = 0;
   /** This page saw its storage go: a file found without the clear's mark is no sign of a browser started afresh. */
   private sawStorageGo = false;
+  /** This page follows a recorded clear, which only it lets go of. */
+  private followingClear = false;
   /** Where this tab asks for the database's lock; undefined where the browser has no Web Locks. */
   private lock: DatabaseLock | undefined;
 
@@ -223,7 +225,18 @@ export class WorkerClient implements DatabaseClient {
   private async call(operation: Operation, beforeSend?: () => void): Promise<unknown> {
     await this.claimOwnership();
     if (!this.owner) throw new DatabaseBusyError();
-    if (this.flushing || !this.worker || this.kept.list().length > 0) await this.writeKept();
+    return this.sendAfterKept(operation, beforeSend);
+  }
+
+  /** A worker started for the next operation takes the journal back first (see `followClear`). */
+  private get wantsNewWorker(): boolean {
+    return !this.worker || (this.stale && this.pending.size === 0);
+  }
+
+  private async sendAfterKept(operation: Operation, beforeSend?: () => void): Promise<unknown> {
+    if (this.flushing || this.wantsNewWorker || this.kept.list().length > 0) await this.writeKept();
+    // Only a worker whose file has the kept rows answers: a new one's may not have the journal back yet.
+    if (this.wantsNewWorker && this.writeFailure) throw this.writeFailure;
     beforeSend?.();
     return this.send(operation);
   }
@@ -246,8 +259,8 @@ export class WorkerClient implements DatabaseClient {
 
   /**
    * The worker's storage went away (the site's data was cleared): nothing it writes is kept any more, so it is
-   * stopped, and a new worker sets its pool up afresh. A clear that took the kept store with it is recorded, and
-   * rows saved from now on are journaled; the other operations it had in hand follow the kept rows.
+   * stopped, and a new worker sets its pool up afresh. The clear is recorded with a mark of its own, and rows saved
+   * from now on are journaled; the other operations it had in hand follow the kept rows.
    */
   private renewWorker(inHand: Pending[]): void {
     this.pending.clear();
@@ -256,6 +269,7 @@ export class WorkerClient implements DatabaseClient {
     this.sawStorageGo = true;
     // The clear dropped the session's mark too. A journal it left (only the file was cleared) is written again.
     this.kept.recordClear(this.session.mark());
+    this.followingClear = true;
     const later: Pending[] = [];
     for (const pending of inHand) {
       if (QUEUE_OPS.includes(pending.operation.op)) pending.reject(new WorkerRenewedError());
@@ -264,9 +278,12 @@ export class WorkerClient implements DatabaseClient {
     // The clear left this page's lock manager behind: the lock is asked for again in the browser's new one, where a tab
     // opened since the clear may hold it.
     this.claimAgain();
-    void this.claimOwnership()
-      .then(() => this.writeKept())
-      .then(() => later.forEach((pending) => (this.owner ? this.post(pending) : pending.reject(new DatabaseBusyError()))));
+    void this.claimOwnership().then(() => {
+      for (const { operation, resolve, reject } of later) {
+        if (this.owner) this.sendAfterKept(operation).then(resolve, reject);
+        else reject(new DatabaseBusyError());
+      }
+    });
   }
 
   /**
@@ -298,7 +315,16 @@ export class WorkerClient implements DatabaseClient {
   /** Settles once this tab knows whether it owns the database (it may become owner later). */
   private claimOwnership(): Promise<void> {
     this.claim ??= new Promise<void>((settled) => {
+      const clearAtAsk = this.kept.clear?.mark;
       const takeOver = () => {
+        // Granted for a request made before a clear was recorded: by the lock manager that clear left behind, which
+        // tabs opened since do not share. The lock is asked for again where they ask.
+        const clear = this.kept.clear?.mark;
+        if (clear !== undefined && clear !== clearAtAsk) {
+          this.claimAgain();
+          settled(this.claim);
+          return;
+        }
         this.owner = true;
         this.claimed = true;
         settled();
@@ -357,8 +383,11 @@ export class WorkerClient implements DatabaseClient {
             this.kept.remove(pending.key);
             continue;
           }
-          if (!this.kept.clear) this.kept.remove(pending.key);
-          else if (!this.kept.journal(pending)) reportUnsavedCalculation(UNSURE_SAVED_TEXT);
+          const journaled = this.kept.clear !== null && this.kept.journal(pending);
+          if (!journaled) this.kept.remove(pending.key);
+          // Local storage cleared alone took the journal and the record of the clear: a browser that loses what was
+          // saved since the clear loses this row too.
+          if (!journaled && this.followingClear) reportUnsavedCalculation(UNSURE_SAVED_TEXT);
         }
       }
       this.writeFailure = undefined;
@@ -403,6 +432,7 @@ export class WorkerClient implements DatabaseClient {
     worker.postMessage({ kind: 'setup', assetUrl, clearMark: clear?.mark } satisfies WorkerRequest);
     this.worker = worker;
     if (clear) this.followClear(clear);
+    this.followingClear = clear !== null;
     return worker;
   }
 
@@ -419,7 +449,10 @@ export class WorkerClient implements DatabaseClient {
     this.send({ op: 'clearMarkFound' }).then(
       (found) => {
         const laterSession = clear.session === undefined || !this.session.holds(clear.session);
-        if (found ? laterSession : journaled && !this.sawStorageGo) this.kept.letGoOfClear();
+        if (found ? laterSession : journaled && !this.sawStorageGo) {
+          this.kept.letGoOfClear();
+          this.followingClear = false;
+        }
       },
       () => undefined,
     );
