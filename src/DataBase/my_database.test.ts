@@ -517,21 +517,13 @@ describe('the browser client', () => {
     expect(told).toEqual([]);
   });
 
-  it.each([
-    [
-      'a journal that is full takes no more rows',
-      (storage: MemoryStorage) => {
-        for (let i = 0; i < JOURNAL_LIMIT; i++)
-          storage.setItem(`brantole.journalRow.0-${String(i).padStart(4, '0')}`, '{"table":"Top_Soil","row":{}}');
-      },
-    ],
-    ['local storage cleared alone takes the journal and the record of the clear', (storage: MemoryStorage) => storage.clear()],
-  ])('%s: a row saved then is saved, and the user told the browser may lose it', async (_, meanwhile) => {
+  it('a journal that is full takes no more rows: a row saved then is saved, and the user told the browser may lose it', async () => {
     const folder = new MemoryFolder();
     const storage = new MemoryStorage();
     const { client } = await clearedAfterOneRow(folder, storage);
     await client.insertData('Steel_Weight', { Diameter: '8' });
-    meanwhile(storage);
+    for (let i = 0; i < JOURNAL_LIMIT; i++)
+      storage.setItem(`brantole.journalRow.0-${String(i).padStart(4, '0')}`, '{"table":"Top_Soil","row":{}}');
     await client.insertData('Steel_Weight', { Diameter: '9' });
     expect(await diameters(client)).toEqual(['8', '9']);
     expect(journalDiameters(storage)).not.toContain('9');

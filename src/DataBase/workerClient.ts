@@ -144,8 +144,6 @@ export class WorkerClient implements DatabaseClient {
   private renewals = 0;
   /** This page saw its storage go: a file found without the clear's mark is no sign of a browser started afresh. */
   private sawStorageGo = false;
-  /** This page follows a recorded clear, which only it lets go of. */
-  private followingClear = false;
   /** Where this tab asks for the database's lock; undefined where the browser has no Web Locks. */
   private lock: DatabaseLock | undefined;
 
@@ -269,7 +267,6 @@ export class WorkerClient implements DatabaseClient {
     this.sawStorageGo = true;
     // The clear dropped the session's mark too. A journal it left (only the file was cleared) is written again.
     this.kept.recordClear(this.session.mark());
-    this.followingClear = true;
     const later: Pending[] = [];
     for (const pending of inHand) {
       if (QUEUE_OPS.includes(pending.operation.op)) pending.reject(new WorkerRenewedError());
@@ -315,16 +312,7 @@ export class WorkerClient implements DatabaseClient {
   /** Settles once this tab knows whether it owns the database (it may become owner later). */
   private claimOwnership(): Promise<void> {
     this.claim ??= new Promise<void>((settled) => {
-      const clearAtAsk = this.kept.clear?.mark;
       const takeOver = () => {
-        // Granted for a request made before a clear was recorded: by the lock manager that clear left behind, which
-        // tabs opened since do not share. The lock is asked for again where they ask.
-        const clear = this.kept.clear?.mark;
-        if (clear !== undefined && clear !== clearAtAsk) {
-          this.claimAgain();
-          settled(this.claim);
-          return;
-        }
         this.owner = true;
         this.claimed = true;
         settled();
@@ -383,11 +371,8 @@ export class WorkerClient implements DatabaseClient {
             this.kept.remove(pending.key);
             continue;
           }
-          const journaled = this.kept.clear !== null && this.kept.journal(pending);
-          if (!journaled) this.kept.remove(pending.key);
-          // Local storage cleared alone took the journal and the record of the clear: a browser that loses what was
-          // saved since the clear loses this row too.
-          if (!journaled && this.followingClear) reportUnsavedCalculation(UNSURE_SAVED_TEXT);
+          if (!this.kept.clear) this.kept.remove(pending.key);
+          else if (!this.kept.journal(pending)) reportUnsavedCalculation(UNSURE_SAVED_TEXT);
         }
       }
       this.writeFailure = undefined;
@@ -432,7 +417,6 @@ export class WorkerClient implements DatabaseClient {
     worker.postMessage({ kind: 'setup', assetUrl, clearMark: clear?.mark } satisfies WorkerRequest);
     this.worker = worker;
     if (clear) this.followClear(clear);
-    this.followingClear = clear !== null;
     return worker;
   }
 
@@ -449,10 +433,7 @@ export class WorkerClient implements DatabaseClient {
     this.send({ op: 'clearMarkFound' }).then(
       (found) => {
         const laterSession = clear.session === undefined || !this.session.holds(clear.session);
-        if (found ? laterSession : journaled && !this.sawStorageGo) {
-          this.kept.letGoOfClear();
-          this.followingClear = false;
-        }
+        if (found ? laterSession : journaled && !this.sawStorageGo) this.kept.letGoOfClear();
       },
       () => undefined,
     );
