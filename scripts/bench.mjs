@@ -422,7 +422,7 @@ async function main() {
     const check = await page.evaluate(([n, k]) => globalThis.storageCheck(n, k), [CHECK_INSERTS, CHECK_LOOKUPS]);
     const fine = (n) => `${n.toFixed(3)} ms`;
     table(
-      `The lookup of the pool's folder before a write is reported done: engine in a worker, ${CHECK_INSERTS} inserts each way, in turns of 20`,
+      `The lookup of the pool's mark before a write is reported done: engine in a worker, ${CHECK_INSERTS} inserts each way, in turns of 20`,
       [
         [`the lookup alone (mean of ${CHECK_LOOKUPS} in a row)`, fine(check.lookupMs)],
         ['insertData with the lookup (mean)', fine(check.withCheckMs)],

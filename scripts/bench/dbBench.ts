@@ -96,7 +96,7 @@ async function fillMixed(rows: number): Promise<number> {
   return (await db.getData(table)).length;
 }
 
-/** Inserts in a worker of their own, straight into the engine, with and without its lookup of the pool's folder. */
+/** Inserts in a worker of their own, straight into the engine, with and without its lookup of the pool's mark. */
 function storageCheck(inserts: number, lookups: number): Promise<StorageCheckResult> {
   const worker = new Worker(new URL('./storageCheckWorker.ts', import.meta.url), { type: 'module' });
   return new Promise<StorageCheckResult>((resolve, reject) => {

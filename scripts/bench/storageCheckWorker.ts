@@ -1,4 +1,4 @@
-// What the engine's lookup of the pool's folder costs each write: built and driven by dbBench.ts only.
+// What the engine's lookup of the pool's mark costs each write: built and driven by dbBench.ts only.
 // The engine runs over a pool of its own (its own folder), so the app's pool on the same page is not touched.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { buildDatabaseFile } from '../../src/DataBase/dbFile';

@@ -48,7 +48,8 @@ function isRefusal(error: Error): boolean {
 }
 
 const RETRY_MS = 1000;
-const MAX_RETRY_MS = 30_000;
+// At most this long between tries: History waiting on a browser that holds cleared storage shows the rows soon after.
+const MAX_RETRY_MS = 10_000;
 
 /** localStorage, where it can be read: a browser may refuse it (storage blocked for the site). */
 function browserStorage(): KeyValueStore | undefined {
