@@ -353,6 +353,27 @@ describe('the browser client', () => {
     expect(told).toEqual([]);
   });
 
+  it('a worker that never answers is given up after a while: the row stays kept and a new worker writes it', async () => {
+    vi.useFakeTimers();
+    try {
+      const storage = new MemoryStorage();
+      // The first worker never answers.
+      const client = tabOverWorkers(storage, [undefined as unknown as DatabaseEngine, newEngine()]);
+      void client.insertData('Steel_Weight', { Diameter: '8' });
+      await vi.advanceTimersByTimeAsync(14_000);
+      expect(databaseStatus.get()).toBe('ready');
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(databaseStatus.get()).toBe('waiting');
+      expect(keptDiameters(storage)).toEqual(['8']);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(started).toHaveLength(2);
+      expect(await diameters(client)).toEqual(['8']);
+      expect(storage.size).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a write that fails is told and kept, then saved once in a database opened afresh', async () => {
     const failing = new FailingPool(sqlite3);
     const storage = new MemoryStorage();

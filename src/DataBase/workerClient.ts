@@ -21,6 +21,9 @@ interface Pending {
 /** How long a secondary tab leaves the owner to ask for the lock again after a site-data clear. */
 const SECONDARY_CLAIM_MS = 1000;
 
+/** An operation the worker has not answered in this long is taken as one it never will. */
+const WORKER_STUCK_MS = 15_000;
+
 /** A worker whose storage went away is replaced this often in a row before operations fail. */
 const MAX_RENEWALS = 2;
 
@@ -194,8 +197,16 @@ export class WorkerClient implements DatabaseClient {
     if (!this.claimed) await this.claimOwnership();
     if (!this.owner) return;
     await this.writeKept();
-    // The tab that had the database may still be letting go of it; any other failure the user hears of.
-    if (this.kept.has(key) && !(this.writeFailure instanceof DatabaseBusyError)) reportUnsavedCalculation(KEPT_UNSAVED_TEXT);
+    if (this.kept.has(key) && !this.storageStillHeld()) reportUnsavedCalculation(KEPT_UNSAVED_TEXT);
+  }
+
+  /**
+   * Whether the kept rows wait only for the browser: the tab that had the database may still be letting go of it, or,
+   * after a site-data clear, the browser may still hold the cleared storage for a while. Any other failure is told.
+   */
+  private storageStillHeld(): boolean {
+    const failure = this.writeFailure;
+    return failure instanceof DatabaseBusyError || (this.sawStorageGo && failure?.name === 'DatabaseOpenError');
   }
 
   /** Without Web Storage a row can only be written at once. */
@@ -249,6 +260,23 @@ export class WorkerClient implements DatabaseClient {
     const id = this.nextId++;
     this.pending.set(id, pending);
     worker.postMessage({ kind: 'call', id, ...pending.operation } satisfies WorkerRequest);
+    setTimeout(() => {
+      if (this.worker === worker && this.pending.has(id)) this.workerStuck();
+    }, WORKER_STUCK_MS);
+  }
+
+  /**
+   * A worker set up while the browser was still clearing the site's storage may never answer: its operations fail
+   * as an open that failed, so the rows stay kept and a new worker tries again.
+   */
+  private workerStuck(): void {
+    const error = new Error('The database worker did not answer');
+    error.name = 'DatabaseOpenError';
+    const inHand = [...this.pending.values()];
+    this.pending.clear();
+    this.stopWorker();
+    setDatabaseStatus('waiting');
+    for (const pending of inHand) pending.reject(error);
   }
 
   private currentWorker(): Worker {
