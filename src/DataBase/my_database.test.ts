@@ -71,8 +71,9 @@ class MemoryStorage {
   get length() {
     return this.items.size;
   }
+  /** What it keeps, the client's mark of the store left out. */
   get size() {
-    return this.items.size;
+    return [...this.items.keys()].filter((key) => key !== 'brantole.keptStore').length;
   }
   key(i: number) {
     return [...this.items.keys()][i] ?? null;
@@ -340,6 +341,8 @@ describe('the browser client', () => {
     const client = tabOverWorkers(storage, first);
     void client.insertData('Steel_Weight', { Diameter: '8' });
     expect(keptDiameters(storage)).toEqual(['8']);
+    // The store has moved on (another tab has marked it), so a renewal need not wait for the page to see it cleared.
+    storage.setItem('brantole.keptStore', 'another tab');
     await vi.waitFor(() => expect(started).toHaveLength(workers));
     for (const diameter of ['9', '10', '11']) {
       void client.insertData('Steel_Weight', { Diameter: diameter });

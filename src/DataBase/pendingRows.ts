@@ -11,6 +11,9 @@ export const CLEAR_KEY = 'brantole.clear';
 /** Where the release before this one recorded the browser session of a clear. */
 const OLD_CLEARED_IN_KEY = 'brantole.clearedInSession';
 
+/** A mark of the kept store as a tab last wrote it: a site-data clear takes it, as it takes everything here. */
+const STORE_MARK_KEY = 'brantole.keptStore';
+
 /** At most this many rows are journaled; a row beyond them is saved, and the user told it may not outlive the browser. */
 export const JOURNAL_LIMIT = 1000;
 
@@ -146,6 +149,29 @@ export class PendingRows {
     let count = 0;
     for (let i = 0; i < (this.store?.length ?? 0); i++) if (this.store!.key(i)?.startsWith(JOURNAL_PREFIX)) count++;
     return count;
+  }
+
+  /** Puts a new mark on the kept store, and answers it. */
+  markStore(): string {
+    const mark = newMark();
+    this.store?.setItem(STORE_MARK_KEY, mark);
+    return mark;
+  }
+
+  /**
+   * Settles once the store no longer holds `mark`, or after `ms`: a page may see a site-data clear of its Web Storage
+   * a moment after the worker saw the files go.
+   */
+  async markGone(mark: string, ms: number): Promise<boolean> {
+    for (const end = Date.now() + ms; this.store?.getItem(STORE_MARK_KEY) === mark && Date.now() < end;) {
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+    return this.store?.getItem(STORE_MARK_KEY) !== mark;
+  }
+
+  /** Every journaled row goes. */
+  dropJournal(): void {
+    this.unjournal(entries<unknown>(this.store, JOURNAL_PREFIX).map(([suffix]) => JOURNAL_PREFIX + suffix));
   }
 
   get clear(): ClearMark | null {

@@ -21,6 +21,9 @@ interface Pending {
 /** How long a secondary tab leaves the owner to ask for the lock again after a site-data clear. */
 const SECONDARY_CLAIM_MS = 1000;
 
+/** Longest wait, after a worker saw its files go, for the page to see its Web Storage cleared as well. */
+const STORE_CLEAR_MS = 1000;
+
 /** An operation the worker has not answered in this long is taken as one it never will. */
 const WORKER_STUCK_MS = 15_000;
 
@@ -148,6 +151,8 @@ export class WorkerClient implements DatabaseClient {
   private renewals = 0;
   /** This page saw its storage go: a file found without the clear's mark is no sign of a browser started afresh. */
   private sawStorageGo = false;
+  /** The mark this tab last put on the kept store. */
+  private storeMark: string;
   /** Where this tab asks for the database's lock; undefined where the browser has no Web Locks. */
   private lock: DatabaseLock | undefined;
 
@@ -159,6 +164,7 @@ export class WorkerClient implements DatabaseClient {
   ) {
     this.kept = new PendingRows(store);
     if (store) session.mark();
+    this.storeMark = this.kept.markStore();
     const locks = globalThis.navigator?.locks;
     if (locks) this.lock = pageLock(locks);
     globalThis.addEventListener?.('storage', (event: StorageEvent) => {
@@ -294,8 +300,15 @@ export class WorkerClient implements DatabaseClient {
     this.stopWorker();
     this.renewals++;
     this.sawStorageGo = true;
-    // The clear dropped the session's mark too. A journal it left (only the file was cleared) is written again.
-    this.kept.recordClear(this.session.mark());
+    // Nothing is listed or recorded until this page sees the clear of its Web Storage too, or rows from before the
+    // clear would be carried over, and the record taken by it. A journal left by a clear of the files alone stays.
+    const cleared = this.kept.markGone(this.storeMark, STORE_CLEAR_MS).then((wiped) => {
+      // A row journaled while this page did not yet see the wipe was written after it, from before the clear.
+      if (wiped) this.kept.dropJournal();
+      this.storeMark = this.kept.markStore();
+      // The clear dropped the session's mark too.
+      this.kept.recordClear(this.session.mark());
+    });
     const later: Pending[] = [];
     for (const pending of inHand) {
       if (QUEUE_OPS.includes(pending.operation.op)) pending.reject(new WorkerRenewedError());
@@ -303,7 +316,7 @@ export class WorkerClient implements DatabaseClient {
     }
     // The clear left this page's lock manager behind: the lock is asked for again in the browser's new one, where a tab
     // opened since the clear may hold it.
-    this.claimAgain();
+    this.claimAgain(0, cleared);
     void this.claimOwnership().then(() => {
       for (const { operation, resolve, reject } of later) {
         if (this.owner) this.sendAfterKept(operation).then(resolve, reject);
@@ -316,12 +329,12 @@ export class WorkerClient implements DatabaseClient {
    * Asks for the lock again through the browser's lock manager of now, once the one held is let go (and after `wait`
    * ms). What the old request answers from then on is not heard: a lock manager left behind by a clear may grant it.
    */
-  private claimAgain(wait = 0): void {
+  private claimAgain(wait = 0, first?: Promise<void>): void {
     const old = this.lock;
     this.lock = old && this.lockAfterClear();
     this.claimed = false;
     this.owner = false;
-    const again = Promise.all([old?.release(), wait > 0 && new Promise((resolve) => setTimeout(resolve, wait))]).then(() => {
+    const again = Promise.all([old?.release(), wait > 0 && new Promise((resolve) => setTimeout(resolve, wait)), first]).then(() => {
       if (this.claim === again) this.claim = undefined;
       return this.claimOwnership();
     });
