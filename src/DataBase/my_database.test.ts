@@ -497,6 +497,22 @@ describe('the browser client', () => {
     expect(told).toEqual([]);
   });
 
+  it('after a second clear, a row the page journaled from a view that did not yet show the wipe is not carried over', async () => {
+    const folder = new MemoryFolder();
+    const storage = new MemoryStorage();
+    const { pools, client } = await clearedAfterOneRow(folder, storage);
+    await client.insertData('Steel_Weight', { Diameter: '9' });
+    const journaled = Array.from({ length: storage.length }, (_, i) => storage.key(i)!).filter((key) => key.includes('journalRow'));
+    const entries = journaled.map((key) => [key, storage.getItem(key)!] as const);
+    pools.at(-1)!.vanish();
+    storage.clear();
+    // Written back after the wipe by a page that still saw the store as it was.
+    for (const [key, value] of entries) storage.setItem(key, value);
+    await client.insertData('Steel_Weight', { Diameter: '10' });
+    expect(await diameters(client)).toEqual(['10']);
+    expect(journalDiameters(storage)).toEqual(['10']);
+  });
+
   it('Clear History after a site-data clear takes its rows from the journal too, and leaves other tables and later rows alone', async () => {
     const folder = new MemoryFolder();
     const storage = new MemoryStorage();
