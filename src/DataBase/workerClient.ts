@@ -153,6 +153,8 @@ export class WorkerClient implements DatabaseClient {
   private sawStorageGo = false;
   /** The mark this tab last put on the kept store. */
   private storeMark: string;
+  /** The lock is asked for in the page's own lock manager, which a site-data clear may leave behind. */
+  private lockFromPage = true;
   /** Where this tab asks for the database's lock; undefined where the browser has no Web Locks. */
   private lock: DatabaseLock | undefined;
 
@@ -172,7 +174,7 @@ export class WorkerClient implements DatabaseClient {
       if (event.key?.startsWith(PENDING_PREFIX) && this.owner) void this.writeKept();
       // The tab that owns the database met a site-data clear, which left this page's lock manager behind too. That tab
       // asks for the lock again at once; this one leaves it a moment to, so that the database stays where it was.
-      if (event.key === CLEAR_KEY && this.claimed && !this.owner) this.claimAgain(SECONDARY_CLAIM_MS);
+      if (event.key === CLEAR_KEY && this.claimed && !this.owner && this.lockFromPage) this.claimAgain(SECONDARY_CLAIM_MS);
     });
   }
 
@@ -308,6 +310,7 @@ export class WorkerClient implements DatabaseClient {
       this.storeMark = this.kept.markStore();
       // The clear dropped the session's mark too.
       this.kept.recordClear(this.session.mark());
+      return wiped;
     });
     const later: Pending[] = [];
     for (const pending of inHand) {
@@ -329,12 +332,23 @@ export class WorkerClient implements DatabaseClient {
    * Asks for the lock again through the browser's lock manager of now, once the one held is let go (and after `wait`
    * ms). What the old request answers from then on is not heard: a lock manager left behind by a clear may grant it.
    */
-  private claimAgain(wait = 0, first?: Promise<void>): void {
+  private claimAgain(wait = 0, first?: Promise<boolean>): void {
     const old = this.lock;
-    this.lock = old && this.lockAfterClear();
+    const owned = this.owner;
     this.claimed = false;
     this.owner = false;
-    const again = Promise.all([old?.release(), wait > 0 && new Promise((resolve) => setTimeout(resolve, wait)), first]).then(() => {
+    const again = Promise.all([first, wait > 0 && new Promise((resolve) => setTimeout(resolve, wait))]).then(async ([wiped]) => {
+      // The files went again, but not the Web Storage: no new clear, and a lock asked for since the last one is still
+      // this tab's, in the lock manager of now. Asking again would only hand the database to another tab and back.
+      if (wiped === false && old && !this.lockFromPage) {
+        this.owner = owned;
+        this.claimed = true;
+        if (this.claim === again) this.claim = Promise.resolve();
+        return;
+      }
+      this.lock = old && this.lockAfterClear();
+      this.lockFromPage = false;
+      await old?.release();
       if (this.claim === again) this.claim = undefined;
       return this.claimOwnership();
     });
