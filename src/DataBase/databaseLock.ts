@@ -1,5 +1,5 @@
 /** The Web Lock whose holder owns the database: one tab at a time, as the pool admits one. */
-export const LOCK_NAME = 'brantole-database';
+const LOCK_NAME = 'brantole-database';
 
 export interface LockEvents {
   /** This tab holds the lock, until it lets go or goes away. */

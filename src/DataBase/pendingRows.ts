@@ -110,7 +110,7 @@ export class PendingRows {
    */
   journal({ key, table, row }: PendingRow): boolean {
     let journaled = false;
-    if (this.journalCount() < JOURNAL_LIMIT) {
+    if (this.journalSize < JOURNAL_LIMIT) {
       try {
         this.store?.setItem(JOURNAL_PREFIX + key.slice(PENDING_PREFIX.length), JSON.stringify({ table, row }));
         journaled = true;
@@ -130,10 +130,6 @@ export class PendingRows {
     }
   }
 
-  get journalSize(): number {
-    return this.journalCount();
-  }
-
   /** The journal's entries of `table`, for `unjournal` once its history is cleared. */
   journaledOf(table: string): string[] {
     return entries<PendingRow>(this.store, JOURNAL_PREFIX)
@@ -145,7 +141,7 @@ export class PendingRows {
     for (const key of entriesOfTable) this.store?.removeItem(key);
   }
 
-  private journalCount(): number {
+  get journalSize(): number {
     let count = 0;
     for (let i = 0; i < (this.store?.length ?? 0); i++) if (this.store!.key(i)?.startsWith(JOURNAL_PREFIX)) count++;
     return count;
