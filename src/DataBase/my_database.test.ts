@@ -15,7 +15,7 @@ import {
   UnavailableClient,
   type SavedRow,
 } from './my_database';
-import { JOURNAL_LIMIT, PendingRows } from './pendingRows';
+import { JOURNAL_LIMIT, PendingRows, type KeyValueStore } from './pendingRows';
 import { runOperation, type WorkerMessage, type WorkerRequest, type WorkerResponse } from './protocol';
 import {
   KEPT_UNSAVED_TEXT,
@@ -207,9 +207,32 @@ describe('the browser client', () => {
   });
   afterEach(() => unsubscribe());
 
-  function tab(name: string, storage?: MemoryStorage, session = 'browser-1') {
+  function tab(name: string, storage?: KeyValueStore, session = 'browser-1') {
     vi.stubGlobal('navigator', { locks: locks.forTab(name) });
     return new WorkerClient(storage, { mark: () => session, holds: (mark) => mark === session }, () => pageLock(afterClear.forTab(name)));
+  }
+
+  /** Tabs over one Web Storage, each told at once of what the others write there, as by the browser's `storage` event. */
+  function tabsSharing(storage: MemoryStorage) {
+    const listeners = new Map<string, (event: StorageEvent) => void>();
+    return (name: string) => {
+      vi.stubGlobal('addEventListener', (type: string, listener: (event: StorageEvent) => void) => {
+        if (type === 'storage') listeners.set(name, listener);
+      });
+      const view: KeyValueStore = {
+        get length() {
+          return storage.length;
+        },
+        key: (i) => storage.key(i),
+        getItem: (key) => storage.getItem(key),
+        removeItem: (key) => storage.removeItem(key),
+        setItem(key, newValue) {
+          storage.setItem(key, newValue);
+          for (const [other, listener] of listeners) if (other !== name) listener({ key, newValue } as StorageEvent);
+        },
+      };
+      return tab(name, view);
+    };
   }
 
   /** A tab whose workers, one after another, run these engines. */
@@ -513,6 +536,18 @@ describe('the browser client', () => {
     expect(journalDiameters(storage)).toEqual(['10']);
   });
 
+  it('a tab opened after a clear leaves the kept store as it found it: when the files go again, the rows saved since stay', async () => {
+    const folder = new MemoryFolder();
+    const storage = new MemoryStorage();
+    const { pools, client } = await clearedAfterOneRow(folder, storage);
+    await client.insertData('Steel_Weight', { Diameter: '9' });
+    tab('second', storage);
+    pools.at(-1)!.vanish();
+    await client.insertData('Steel_Weight', { Diameter: '10' });
+    expect(await diameters(client)).toEqual(['9', '10']);
+    expect(journalDiameters(storage)).toEqual(['9', '10']);
+  });
+
   it('Clear History after a site-data clear takes its rows from the journal too, and leaves other tables and later rows alone', async () => {
     const folder = new MemoryFolder();
     const storage = new MemoryStorage();
@@ -599,6 +634,26 @@ describe('the browser client', () => {
     await expect(first.getData('Steel_Weight')).rejects.toBeInstanceOf(DatabaseBusyError);
     expect(databaseStatus.get()).toBe('busy-elsewhere');
     expect(await diameters(later)).toEqual(['9', '10']);
+  });
+
+  it('a secondary tab given the old lock while it waits to ask again after a clear lets go of the database with it', async () => {
+    const folder = new MemoryFolder();
+    const storage = new MemoryStorage();
+    const pools = workersOver(folder);
+    const open = tabsSharing(storage);
+    const first = open('first');
+    await first.insertData('Steel_Weight', { Diameter: '8' });
+    const second = open('second');
+    await expect(second.getData('Steel_Weight')).rejects.toBeInstanceOf(DatabaseBusyError);
+    pools[0].vanish();
+    storage.clear();
+    // The first tab meets the clear and asks again where tabs opened since ask; the second is granted the lock it had
+    // asked for, then, a moment later, asks there too.
+    expect(await diameters(first)).toEqual([]);
+    await vi.waitFor(() => expect(second.getData('Steel_Weight')).rejects.toBeInstanceOf(DatabaseBusyError), { timeout: 3000 });
+    await second.insertData('Steel_Weight', { Diameter: '9' });
+    await vi.waitFor(async () => expect(await diameters(first)).toEqual(['9']));
+    await expect(second.getData('Steel_Weight')).rejects.toBeInstanceOf(DatabaseBusyError);
   });
 
   it.each([

@@ -147,8 +147,13 @@ export class PendingRows {
     return count;
   }
 
-  /** Puts a new mark on the kept store, and answers it. */
+  /**
+   * The kept store's mark, put on it where it has none. A mark is never replaced, so one that changed under a tab
+   * tells a clear of the store, never another tab's start.
+   */
   markStore(): string {
+    const found = this.store?.getItem(STORE_MARK_KEY);
+    if (found != null) return found;
     const mark = newMark();
     this.store?.setItem(STORE_MARK_KEY, mark);
     return mark;

@@ -346,6 +346,8 @@ export class WorkerClient implements DatabaseClient {
         if (this.claim === again) this.claim = Promise.resolve();
         return;
       }
+      // The old lock may have been granted meanwhile: its worker goes before another tab is let in.
+      if (this.owner) this.handBack();
       this.lock = old && this.lockAfterClear();
       this.lockFromPage = false;
       await old?.release();
@@ -357,12 +359,17 @@ export class WorkerClient implements DatabaseClient {
 
   /** Another tab took the database: this one hands back what it had in hand and waits for its turn. */
   private loseOwnership(): void {
+    this.handBack();
+    setDatabaseStatus('busy-elsewhere');
+    this.claimAgain();
+  }
+
+  /** No longer the owner: what was in hand is refused and the worker stops, so that it lets go of the pool. */
+  private handBack(): void {
     this.owner = false;
     for (const pending of this.pending.values()) pending.reject(new DatabaseBusyError());
     this.pending.clear();
     this.stopWorker();
-    setDatabaseStatus('busy-elsewhere');
-    this.claimAgain();
   }
 
   /** Settles once this tab knows whether it owns the database (it may become owner later). */
@@ -417,6 +424,8 @@ export class WorkerClient implements DatabaseClient {
         for (const pending of rows) {
           // A row the clear took from the kept store was calculated before it: it is gone with the rest.
           if (!this.kept.has(pending.key)) continue;
+          // The lock may have moved to another tab since the rows were listed.
+          if (!this.owner) throw new DatabaseBusyError();
           try {
             await this.send({ op: 'insertKept', ...pending });
           } catch (e) {
