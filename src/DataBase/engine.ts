@@ -91,9 +91,11 @@ export function missingTablesAndColumns(db: Database): string[] {
   return statements;
 }
 
+const clearId = (mark: string) => `clear:${mark}`;
+
 /** Empties a file that lacks the clear's mark, and puts the mark in; answers whether it was there. */
 function keepOnlySince(db: Database, mark: string): boolean {
-  const id = `clear:${mark}`;
+  const id = clearId(mark);
   if (db.selectValue(`SELECT 1 FROM ${SAVED_KEPT_ROWS} WHERE KeptRowId = ?`, [id]) !== undefined) return true;
   db.transaction('IMMEDIATE', (tx) => {
     for (const { table } of tableDefinitions()) tx.exec(`DELETE FROM ${table}`);
@@ -191,6 +193,11 @@ export class DatabaseEngine implements DatabaseClient {
   /** Whether the file already carried the mark of the clear the engine was made for (see `clearMark`). */
   clearMarkFound(): Promise<boolean> {
     return this.read(() => this.markFound);
+  }
+
+  /** Puts the mark of a clear in a file known to be the one written since it, leaving its rows alone. */
+  async takeOnClear(mark: string): Promise<void> {
+    await this.write((db) => db.exec(`INSERT OR IGNORE INTO ${SAVED_KEPT_ROWS} (KeptRowId) VALUES (?)`, { bind: [clearId(mark)] }));
   }
 
   async deleteData(table: string): Promise<void> {

@@ -215,24 +215,26 @@ describe('the browser client', () => {
   /** Tabs over one Web Storage, each told at once of what the others write there, as by the browser's `storage` event. */
   function tabsSharing(storage: MemoryStorage) {
     const listeners = new Map<string, (event: StorageEvent) => void>();
-    return (name: string) => {
+    /** The storage as the tab `name` sees it. */
+    const view = (name: string): KeyValueStore => ({
+      get length() {
+        return storage.length;
+      },
+      key: (i) => storage.key(i),
+      getItem: (key) => storage.getItem(key),
+      removeItem: (key) => storage.removeItem(key),
+      setItem(key, newValue) {
+        storage.setItem(key, newValue);
+        for (const [other, listener] of listeners) if (other !== name) listener({ key, newValue } as StorageEvent);
+      },
+    });
+    const open = (name: string) => {
       vi.stubGlobal('addEventListener', (type: string, listener: (event: StorageEvent) => void) => {
         if (type === 'storage') listeners.set(name, listener);
       });
-      const view: KeyValueStore = {
-        get length() {
-          return storage.length;
-        },
-        key: (i) => storage.key(i),
-        getItem: (key) => storage.getItem(key),
-        removeItem: (key) => storage.removeItem(key),
-        setItem(key, newValue) {
-          storage.setItem(key, newValue);
-          for (const [other, listener] of listeners) if (other !== name) listener({ key, newValue } as StorageEvent);
-        },
-      };
-      return tab(name, view);
+      return tab(name, view(name));
     };
+    return { open, view };
   }
 
   /** A tab whose workers, one after another, run these engines. */
@@ -467,10 +469,10 @@ describe('the browser client', () => {
       for (const [name, bytes] of files) folder.files.set(name, bytes);
       for (const session of ['browser-2', 'browser-3']) {
         expect(await diameters(tab('first', storage, session))).toEqual(['9', '10', '11']);
-        // The journal and the mark of the clear are gone.
-        expect(storage.size).toBe(0);
         closeTabs(pools, 'first');
       }
+      // The journal and the mark of the clear are gone once a later session found the file with the mark.
+      expect(storage.size).toBe(0);
       expect(told).toEqual([]);
     },
   );
@@ -516,7 +518,7 @@ describe('the browser client', () => {
     closeTabs(pools, 'first', 'second');
     folder.files.clear();
     expect(await diameters(tab('first', storage, 'browser-2'))).toEqual(['9', '10', '11', '12']);
-    expect(storage.size).toBe(0);
+    expect(journalDiameters(storage)).toEqual(['9', '10', '11', '12']);
     expect(told).toEqual([]);
   });
 
@@ -534,6 +536,27 @@ describe('the browser client', () => {
     await client.insertData('Steel_Weight', { Diameter: '10' });
     expect(await diameters(client)).toEqual(['10']);
     expect(journalDiameters(storage)).toEqual(['10']);
+  });
+
+  it('a tab whose worker was set up before it saw another tab record a clear keeps the rows saved since, through a reload and a lost file', async () => {
+    const folder = new MemoryFolder();
+    const storage = new MemoryStorage();
+    const pools = workersOver(folder);
+    const shared = tabsSharing(storage);
+    const client = shared.open('later');
+    await client.insertData('Steel_Weight', { Diameter: '9' });
+    await client.insertData('Top_Soil', { Depth: '3' });
+    await client.deleteData('Top_Soil');
+    // The tab that met the clear records it only now.
+    new PendingRows(shared.view('first')).recordClear('browser-1');
+    await vi.waitFor(() => expect(journalDiameters(storage)).toEqual(['9']));
+    await client.insertData('Steel_Weight', { Diameter: '10' });
+
+    closeTabs(pools, 'later');
+    expect(await diameters(tab('later', storage))).toEqual(['9', '10']);
+    closeTabs(pools, 'later');
+    folder.files.clear();
+    expect(await diameters(tab('later', storage, 'browser-2'))).toEqual(['9', '10']);
   });
 
   it('a tab opened after a clear leaves the kept store as it found it: when the files go again, the rows saved since stay', async () => {
@@ -564,7 +587,8 @@ describe('the browser client', () => {
     const next = tab('first', storage, 'browser-2');
     expect(await diameters(next)).toEqual(['10']);
     expect((await next.getData('Top_Soil')).map((r) => r.Depth)).toEqual(['3']);
-    expect(storage.size).toBe(0);
+    // The other table's row stays journaled too.
+    expect(journalDiameters(storage)).toEqual([undefined, '10']);
   });
 
   it.each([
@@ -582,12 +606,13 @@ describe('the browser client', () => {
     // The same session mark, as restored with the tab.
     const restored = tab('first', storage);
     expect(await diameters(restored)).toEqual(listed);
-    // A file that lost them shows a browser that stores again: the journal goes. One that kept them may still be
-    // the session of the clear: the journal stays, with nothing saved twice.
-    expect(journalDiameters(storage)).toEqual(lost ? [] : listed);
+    // Still the session of the clear, as far as the tab can tell: the journal stays, with nothing saved twice.
+    expect(journalDiameters(storage)).toEqual(listed);
     await restored.insertData('Steel_Weight', { Diameter: '11' });
-    expect(journalDiameters(storage)).toEqual(lost ? [] : [...listed, '11']);
+    expect(journalDiameters(storage)).toEqual([...listed, '11']);
+    // A start that loses the files again still lists every row.
     closeTabs(pools, 'first');
+    folder.files.clear();
     expect(await diameters(tab('first', storage))).toEqual([...listed, '11']);
     expect(told).toEqual([]);
   });
@@ -619,7 +644,7 @@ describe('the browser client', () => {
     );
     const upgraded = tab('first', storage, 'browser-2');
     expect(await diameters(upgraded)).toEqual(['9']);
-    expect(storage.size).toBe(0);
+    expect(journalDiameters(storage)).toEqual(['9']);
   });
 
   it('a tab that meets a clear asks for the lock again where tabs opened since ask, and leaves it to one that holds it there', async () => {
@@ -640,7 +665,7 @@ describe('the browser client', () => {
     const folder = new MemoryFolder();
     const storage = new MemoryStorage();
     const pools = workersOver(folder);
-    const open = tabsSharing(storage);
+    const { open } = tabsSharing(storage);
     const first = open('first');
     await first.insertData('Steel_Weight', { Diameter: '8' });
     const second = open('second');

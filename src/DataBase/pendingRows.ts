@@ -17,7 +17,7 @@ const STORE_MARK_KEY = 'brantole.keptStore';
 /** At most this many rows are journaled; a row beyond them is saved, and the user told it may not outlive the browser. */
 export const JOURNAL_LIMIT = 1000;
 
-interface PendingRow {
+export interface PendingRow {
   key: string;
   table: string;
   row: SavedRow;

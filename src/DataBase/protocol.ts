@@ -7,7 +7,8 @@ export type Operation =
   | { op: 'insert'; table: string; row: SavedRow }
   | { op: 'insertKept'; key: string; table: string; row: SavedRow }
   | { op: 'delete'; table: string }
-  | { op: 'clearMarkFound' };
+  | { op: 'clearMarkFound' }
+  | { op: 'takeOnClear'; mark: string };
 
 export type WorkerRequest =
   /** With clearMark, a file that lacks the mark of that site-data clear is emptied before anything else. */
@@ -45,5 +46,7 @@ export function runOperation(engine: DatabaseEngine, call: Operation): Promise<u
       return engine.deleteData(call.table);
     case 'clearMarkFound':
       return engine.clearMarkFound();
+    case 'takeOnClear':
+      return engine.takeOnClear(call.mark);
   }
 }

@@ -1,6 +1,6 @@
 import { pageLock, workerLock, type DatabaseLock } from './databaseLock';
 import { insertStatement, type DatabaseClient, type SavedRow, type StoredRow } from './engine';
-import { CLEAR_KEY, PENDING_PREFIX, PendingRows, type ClearMark, type KeyValueStore } from './pendingRows';
+import { CLEAR_KEY, JOURNAL_LIMIT, PENDING_PREFIX, PendingRows, type ClearMark, type KeyValueStore, type PendingRow } from './pendingRows';
 import type { Operation, WorkerFailure, WorkerMessage, WorkerRequest, WorkerResponse } from './protocol';
 import { DATABASE_ASSET } from './schema';
 import {
@@ -31,7 +31,7 @@ const WORKER_STUCK_MS = 15_000;
 const MAX_RENEWALS = 2;
 
 /** The queue's own operations: their answers from a worker whose storage went away are not waited for. */
-const QUEUE_OPS: Operation['op'][] = ['insertKept', 'clearMarkFound'];
+const QUEUE_OPS: Operation['op'][] = ['insertKept', 'clearMarkFound', 'takeOnClear'];
 
 /** Failures after which the kept rows are tried again, so that what was saved shows once storage works again. */
 const WAITING_ERRORS = ['DatabaseOpenError', 'DatabaseSetUpError', 'StorageGoneError'];
@@ -149,12 +149,16 @@ export class WorkerClient implements DatabaseClient {
   private writeFailure: Error | undefined;
   /** Workers replaced in a row because their storage went away. */
   private renewals = 0;
-  /** This page saw its storage go: a file found without the clear's mark is no sign of a browser started afresh. */
+  /** This page saw its storage go: a failed open may then be the browser still holding the cleared storage. */
   private sawStorageGo = false;
   /** The mark this tab last put on the kept store. */
   private storeMark: string;
   /** The lock is asked for in the page's own lock manager, which a site-data clear may leave behind. */
   private lockFromPage = true;
+  /** The clear whose mark the worker's file carries: the one it was set up with, or one it took on since. */
+  private workerClear: string | undefined;
+  /** Rows the worker saved while no clear was recorded, journaled should it take one on. */
+  private savedUnjournaled: PendingRow[] = [];
   /** Where this tab asks for the database's lock; undefined where the browser has no Web Locks. */
   private lock: DatabaseLock | undefined;
 
@@ -175,6 +179,7 @@ export class WorkerClient implements DatabaseClient {
       // The tab that owns the database met a site-data clear, which left this page's lock manager behind too. That tab
       // asks for the lock again at once; this one leaves it a moment to, so that the database stays where it was.
       if (event.key === CLEAR_KEY && this.claimed && !this.owner && this.lockFromPage) this.claimAgain(SECONDARY_CLAIM_MS);
+      if (event.key === CLEAR_KEY && this.owner) void this.takeOnClear();
     });
   }
 
@@ -232,7 +237,10 @@ export class WorkerClient implements DatabaseClient {
   /** Clears the table, and takes its rows from the journal too, so that no later start writes them again. */
   async deleteData(table: string): Promise<void> {
     let journaled: string[] = [];
-    await this.call({ op: 'delete', table }, () => (journaled = this.kept.journaledOf(table)));
+    await this.call({ op: 'delete', table }, () => {
+      journaled = this.kept.journaledOf(table);
+      this.savedUnjournaled = this.savedUnjournaled.filter((row) => row.table !== table);
+    });
     this.kept.unjournal(journaled);
   }
 
@@ -436,7 +444,7 @@ export class WorkerClient implements DatabaseClient {
             this.kept.remove(pending.key);
             continue;
           }
-          if (!this.kept.clear) this.kept.remove(pending.key);
+          if (!this.kept.clear) this.saved(pending);
           else if (!this.kept.journal(pending)) reportUnsavedCalculation(UNSURE_SAVED_TEXT);
         }
       }
@@ -446,6 +454,32 @@ export class WorkerClient implements DatabaseClient {
       this.writeFailure = e as Error;
       this.retryLater();
     }
+  }
+
+  private saved(row: PendingRow): void {
+    this.kept.remove(row.key);
+    if (this.savedUnjournaled.push(row) > JOURNAL_LIMIT) this.savedUnjournaled.shift();
+  }
+
+  /**
+   * Another tab recorded a clear after this tab's worker was set up, as when this tab was granted the lock just as
+   * the clear was recorded, before it saw the record. The worker's file is then the one written since the clear (a
+   * worker from before it finds its storage gone instead): it takes the clear's mark on, so that no later worker
+   * empties it, and the rows it saved meanwhile are journaled.
+   */
+  private async takeOnClear(): Promise<void> {
+    const clear = this.kept.clear;
+    const worker = this.worker;
+    if (!clear || !worker || this.stale || clear.mark === this.workerClear) return;
+    try {
+      await this.send({ op: 'takeOnClear', mark: clear.mark });
+    } catch {
+      // Its storage went away too: a new worker is set up with the mark.
+      return;
+    }
+    if (this.worker !== worker) return;
+    this.workerClear = clear.mark;
+    for (const row of this.savedUnjournaled.splice(0)) if (!this.kept.journal(row)) reportUnsavedCalculation(UNSURE_SAVED_TEXT);
   }
 
   private async listKept() {
@@ -481,6 +515,8 @@ export class WorkerClient implements DatabaseClient {
     const clear = this.kept.clear;
     worker.postMessage({ kind: 'setup', assetUrl, clearMark: clear?.mark } satisfies WorkerRequest);
     this.worker = worker;
+    this.workerClear = clear?.mark;
+    this.savedUnjournaled = [];
     if (clear) this.followClear(clear);
     return worker;
   }
@@ -489,16 +525,16 @@ export class WorkerClient implements DatabaseClient {
    * A new worker after a site-data clear: its file may lack rows of the journal (a browser that lost what was saved
    * after the clear) or hold rows from before the clear; the worker empties a file that lacks the clear's mark, and
    * the journal is written again, each row once. The journal goes once the file is known to keep what it is given:
-   * found with the mark in a later browser session, or found without it after rows were journaled, which only a
-   * browser that started afresh (and so stores again) shows.
+   * found with the mark in a later browser session. A file found without it tells nothing of the sort: the browser may
+   * have taken the files again in the same session, or the tab that wrote it may have opened it before the clear was
+   * recorded.
    */
   private followClear(clear: ClearMark): void {
-    const journaled = this.kept.journalSize > 0;
     this.kept.requeueJournal();
     this.send({ op: 'clearMarkFound' }).then(
       (found) => {
         const laterSession = clear.session === undefined || !this.session.holds(clear.session);
-        if (found ? laterSession : journaled && !this.sawStorageGo) this.kept.letGoOfClear();
+        if (found && laterSession) this.kept.letGoOfClear();
       },
       () => undefined,
     );
