@@ -49,9 +49,9 @@ export const STORAGE_HELD_MS = 90_000;
 /**
  * Opens History and waits until it lists `expected`. A second of the page's time after it opens, it lists its rows or
  * says that they will show in a moment; it never says there are none meanwhile. An empty list is read once History
- * says so.
+ * says so. With `unlessMoved`, History may say instead that the app is open in another tab, which answers false.
  */
-export async function historyListsInTime(page, expected) {
+export async function historyListsInTime(page, expected, { unlessMoved = false } = {}) {
   await page.clock.pauseAt((await pageNow(page)) + 100);
   await openHistory(page);
   await page.clock.runFor(1000);
@@ -63,17 +63,23 @@ export async function historyListsInTime(page, expected) {
     assert.deepEqual(await historyTexts(page), []);
     return;
   }
+  const moved = page.locator('.history-empty').filter({ hasText: 'open in another tab' });
   // The page's clock stands still meanwhile: this is what History shows a second after it opened.
-  await page.getByText(LATER).or(cards.first()).waitFor({ timeout: 5000 });
+  const shown = page.getByText(LATER).or(cards.first());
+  await (unlessMoved ? shown.or(moved) : shown).first().waitFor({ timeout: 5000 });
   await page.clock.resume();
-  await eventually(
+  const listed = await eventually(
     async () => {
+      if (unlessMoved && (await moved.count()) > 0) return false;
       assert.equal(await empty.count(), 0, 'History never says it is empty');
       assert.ok((await cards.count()) > 0, 'History is still waiting');
+      return true;
     },
     { timeout: STORAGE_HELD_MS },
   );
+  if (!listed) return false;
   assert.deepEqual(await historyTexts(page), expected);
+  return true;
 }
 
 export const row = (length) =>
@@ -111,21 +117,28 @@ export async function restartAndList(browser, server, expected) {
 
 /**
  * Of tabs of one browser, the one that has the database lists `expected` once every other says the app is open in
- * another tab; the others then close, as a user goes on in that one. Answers the tab that lists.
+ * another tab; the others then close, as a user goes on in that one. Answers the tab that lists. Right after a clear
+ * the database may move on from a tab a moment after it got it (a tab that met the clear asks for it again): History
+ * then says so there, and the tab that has it is looked for again.
  */
 export async function listedByTabWithDatabase(tabs, expected) {
-  const owner = await eventually(
-    async () => {
-      const owners = [];
-      for (const tab of tabs) if ((await tab.getByRole('alert').filter({ hasText: 'open in another tab' }).count()) === 0) owners.push(tab);
-      assert.equal(owners.length, 1, 'one tab has the database');
-      return owners[0];
-    },
-    { timeout: STORAGE_HELD_MS },
-  );
-  await owner.bringToFront();
-  await historyListsInTime(owner, expected);
-  await back(owner);
-  for (const tab of tabs) if (tab !== owner) await tab.close();
-  return owner;
+  const end = Date.now() + STORAGE_HELD_MS;
+  for (;;) {
+    const owner = await eventually(
+      async () => {
+        const owners = [];
+        for (const tab of tabs)
+          if ((await tab.getByRole('alert').filter({ hasText: 'open in another tab' }).count()) === 0) owners.push(tab);
+        assert.equal(owners.length, 1, 'one tab has the database');
+        return owners[0];
+      },
+      { timeout: Math.max(0, end - Date.now()) },
+    );
+    await owner.bringToFront();
+    const listed = await historyListsInTime(owner, expected, { unlessMoved: Date.now() < end });
+    await back(owner);
+    if (!listed) continue;
+    for (const tab of tabs) if (tab !== owner) await tab.close();
+    return owner;
+  }
 }
