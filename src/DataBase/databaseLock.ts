@@ -62,6 +62,9 @@ export function pageLock(locks: LockManager): DatabaseLock {
 export type LockRequest = 'claim' | 'release';
 export type LockAnswer = keyof LockEvents | 'released';
 
+/** A lock worker that has not answered in this long never will: it is replaced. */
+export const LOCK_ANSWER_MS = 3000;
+
 /**
  * The lock asked for by a worker of its own. A site-data clear leaves the open page with a lock manager that no tab
  * opened since shares, while a worker started after the clear has the browser's new one.
@@ -69,13 +72,29 @@ export type LockAnswer = keyof LockEvents | 'released';
 export function workerLock(): DatabaseLock {
   let worker: Worker | undefined;
   let released: () => void = () => {};
+  let unanswered: ReturnType<typeof setTimeout> | undefined;
+  const claim = (on: LockEvents) => {
+    const asking = new Worker(new URL('./lockWorker.ts', import.meta.url), { type: 'module' });
+    worker = asking;
+    // A worker started while the browser is still clearing the site's storage may never answer, or never start.
+    const again = () => {
+      if (worker !== asking) return;
+      asking.terminate();
+      claim(on);
+    };
+    unanswered = setTimeout(again, LOCK_ANSWER_MS);
+    asking.onerror = (event) => event.preventDefault();
+    asking.onmessage = (event: MessageEvent<LockAnswer>) => {
+      if (event.data === 'released') return released();
+      clearTimeout(unanswered);
+      on[event.data]();
+    };
+    asking.postMessage('claim' satisfies LockRequest);
+  };
   return {
-    claim(on) {
-      worker = new Worker(new URL('./lockWorker.ts', import.meta.url), { type: 'module' });
-      worker.onmessage = (event: MessageEvent<LockAnswer>) => (event.data === 'released' ? released() : on[event.data]());
-      worker.postMessage('claim' satisfies LockRequest);
-    },
+    claim,
     async release() {
+      clearTimeout(unanswered);
       const letGo = new Promise<void>((resolve) => (released = resolve));
       worker?.postMessage('release' satisfies LockRequest);
       if (worker) await within(RELEASE_MS, letGo);

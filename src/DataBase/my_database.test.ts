@@ -538,6 +538,21 @@ describe('the browser client', () => {
     expect(journalDiameters(storage)).toEqual(['10']);
   });
 
+  it('an owner that hears of a clear another tab met asks for the lock again where tabs opened since ask', async () => {
+    const folder = new MemoryFolder();
+    const storage = new MemoryStorage();
+    workersOver(folder);
+    const shared = tabsSharing(storage);
+    const owner = shared.open('owner');
+    await owner.insertData('Steel_Weight', { Diameter: '9' });
+    new PendingRows(shared.view('first')).recordClear('browser-1');
+    await vi.waitFor(() => expect(started).toHaveLength(2), { timeout: 3000 });
+    vi.stubGlobal('navigator', { locks: afterClear.forTab('later') });
+    const later = new WorkerClient(storage, { mark: () => 'browser-1', holds: () => true }, () => pageLock(afterClear.forTab('later')));
+    await expect(later.getData('Steel_Weight')).rejects.toBeInstanceOf(DatabaseBusyError);
+    expect(await diameters(owner)).toEqual(['9']);
+  });
+
   it('a tab whose worker was set up before it saw another tab record a clear keeps the rows saved since, through a reload and a lost file', async () => {
     const folder = new MemoryFolder();
     const storage = new MemoryStorage();

@@ -176,10 +176,12 @@ export class WorkerClient implements DatabaseClient {
     globalThis.addEventListener?.('storage', (event: StorageEvent) => {
       if (event.newValue === null) return;
       if (event.key?.startsWith(PENDING_PREFIX) && this.owner) void this.writeKept();
-      // The tab that owns the database met a site-data clear, which left this page's lock manager behind too. That tab
-      // asks for the lock again at once; this one leaves it a moment to, so that the database stays where it was.
-      if (event.key === CLEAR_KEY && this.claimed && !this.owner && this.lockFromPage) this.claimAgain(SECONDARY_CLAIM_MS);
-      if (event.key === CLEAR_KEY && this.owner) void this.takeOnClear();
+      if (event.key !== CLEAR_KEY) return;
+      if (this.owner) void this.takeOnClear();
+      // Another tab met a site-data clear, which left this page's lock manager behind too. That tab asks for the lock
+      // again at once; this one leaves it a moment to, so that the database mostly stays where it was. A tab granted
+      // the old lock just before it heard asks again too: the lock it holds there keeps out no tab opened since.
+      if (this.claimed && this.lockFromPage) this.claimAgain(SECONDARY_CLAIM_MS);
     });
   }
 
@@ -354,8 +356,8 @@ export class WorkerClient implements DatabaseClient {
         if (this.claim === again) this.claim = Promise.resolve();
         return;
       }
-      // The old lock may have been granted meanwhile: its worker goes before another tab is let in.
-      if (this.owner) this.handBack();
+      // The old lock may have been held, or granted meanwhile: its worker goes before another tab is let in.
+      if (this.owner || this.worker) this.handBack();
       this.lock = old && this.lockAfterClear();
       this.lockFromPage = false;
       await old?.release();
