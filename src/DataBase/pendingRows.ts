@@ -141,7 +141,7 @@ export class PendingRows {
     for (const key of entriesOfTable) this.store?.removeItem(key);
   }
 
-  get journalSize(): number {
+  private get journalSize(): number {
     let count = 0;
     for (let i = 0; i < (this.store?.length ?? 0); i++) if (this.store!.key(i)?.startsWith(JOURNAL_PREFIX)) count++;
     return count;
