@@ -72,7 +72,13 @@ export async function historyListsInTime(page, expected, { unlessMoved = false }
     async () => {
       if (unlessMoved && (await moved.count()) > 0) return false;
       assert.equal(await empty.count(), 0, 'History never says it is empty');
-      assert.ok((await cards.count()) > 0, 'History is still waiting');
+      if ((await cards.count()) === 0) {
+        const shows = await page
+          .locator('.history-area')
+          .innerText()
+          .catch(() => '');
+        assert.fail(`History is still waiting; it shows: ${JSON.stringify(shows.trim())}`);
+      }
       return true;
     },
     { timeout: STORAGE_HELD_MS },
