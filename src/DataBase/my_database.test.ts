@@ -402,6 +402,35 @@ describe('the browser client', () => {
     }
   });
 
+  describe.each([
+    ['whose worker never answers', () => undefined as unknown as DatabaseEngine, 15_000],
+    [
+      'whose file cannot be set up',
+      () =>
+        new DatabaseEngine(new MemoryPool(sqlite3), async () => {
+          throw new Error('offline');
+        }),
+      0,
+    ],
+  ])('a read %s, with nothing kept to write', (_, failing, failsAfter) => {
+    it('is followed by the database asked again until it answers, so the status turns ready and History reads', async () => {
+      vi.useFakeTimers();
+      try {
+        const client = tabOverWorkers(new MemoryStorage(), [failing(), newEngine()]);
+        const read = expect(client.getData('Steel_Weight')).rejects.toThrow();
+        await vi.advanceTimersByTimeAsync(failsAfter);
+        await read;
+        expect(databaseStatus.get()).toBe('waiting');
+        await vi.advanceTimersByTimeAsync(1_000);
+        expect(databaseStatus.get()).toBe('ready');
+        expect(started).toHaveLength(2);
+        expect(await diameters(client)).toEqual([]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
   it('a write that fails is told and kept, then saved once in a database opened afresh', async () => {
     const failing = new FailingPool(sqlite3);
     const storage = new MemoryStorage();

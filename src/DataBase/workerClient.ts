@@ -147,6 +147,8 @@ export class WorkerClient implements DatabaseClient {
   private stale = false;
   /** Why the kept rows last stopped being written; undefined once they were all written. */
   private writeFailure: Error | undefined;
+  /** An operation failed for a while (the status says so) and the database has not answered since. */
+  private unanswered = false;
   /** Workers replaced in a row because their storage went away. */
   private renewals = 0;
   /** This page saw its storage go: a failed open may then be the browser still holding the cleared storage. */
@@ -294,6 +296,7 @@ export class WorkerClient implements DatabaseClient {
     this.pending.clear();
     this.stopWorker();
     setDatabaseStatus('waiting');
+    this.answerLater();
     for (const pending of inHand) pending.reject(error);
   }
 
@@ -451,7 +454,6 @@ export class WorkerClient implements DatabaseClient {
         }
       }
       this.writeFailure = undefined;
-      this.retryMs = RETRY_MS;
     } catch (e) {
       this.writeFailure = e as Error;
       this.retryLater();
@@ -497,9 +499,24 @@ export class WorkerClient implements DatabaseClient {
     if (this.retry !== undefined) return;
     this.retry = setTimeout(() => {
       this.retry = undefined;
-      void this.writeKept();
+      void this.tryAgain();
     }, this.retryMs);
     this.retryMs = Math.min(this.retryMs * 2, MAX_RETRY_MS);
+  }
+
+  /**
+   * A read that failed for a while leaves nothing kept to try again: the database is asked until it answers, so that
+   * the status goes back to ready and History reads what it could not.
+   */
+  private answerLater(): void {
+    this.unanswered = true;
+    this.retryLater();
+  }
+
+  private async tryAgain(): Promise<void> {
+    await this.writeKept();
+    if (!this.unanswered || !this.owner || this.writeFailure) return;
+    await this.sendAfterKept({ op: 'init' }).catch(() => undefined);
   }
 
   private startWorker(): Worker {
@@ -548,6 +565,8 @@ export class WorkerClient implements DatabaseClient {
     this.pending.delete(response.id);
     if (response.ok) {
       this.renewals = 0;
+      this.retryMs = RETRY_MS;
+      this.unanswered = false;
       setDatabaseStatus('ready');
       pending.resolve(response.value);
       return;
@@ -557,12 +576,17 @@ export class WorkerClient implements DatabaseClient {
       this.renewWorker([pending, ...this.pending.values()]);
       return;
     }
-    if (response.error.busy) setDatabaseStatus('busy-elsewhere');
-    else if (!isRefusal(error)) {
+    if (response.error.busy) {
+      setDatabaseStatus('busy-elsewhere');
+      this.answerLater();
+    } else if (!isRefusal(error)) {
       // Storage full, the shipped file out of reach...: what this worker's connection shows can no longer be trusted.
       this.stale = true;
       // The rows stay kept and are tried again, so what was saved shows once storage works again.
-      if (WAITING_ERRORS.includes(error.name)) setDatabaseStatus('waiting');
+      if (WAITING_ERRORS.includes(error.name)) {
+        setDatabaseStatus('waiting');
+        this.answerLater();
+      }
     }
     pending.reject(error);
   }
