@@ -431,6 +431,17 @@ describe('the browser client', () => {
     });
   });
 
+  it('a tab whose request for the lock is refused before it is answered asks again, and the read waiting on it goes on', async () => {
+    const refusing = { request: vi.fn(() => Promise.reject(new DOMException('The lock manager went away', 'InvalidStateError'))) };
+    vi.stubGlobal('navigator', { locks: refusing });
+    const client = new WorkerClient(new MemoryStorage(), { mark: () => 's', holds: (mark) => mark === 's' }, () =>
+      pageLock(afterClear.forTab('first')),
+    );
+    expect(await client.getData('Steel_Weight')).toEqual([]);
+    expect(refusing.request).toHaveBeenCalledTimes(1);
+    expect(databaseStatus.get()).toBe('ready');
+  });
+
   it('a write that fails is told and kept, then saved once in a database opened afresh', async () => {
     const failing = new FailingPool(sqlite3);
     const storage = new MemoryStorage();

@@ -412,7 +412,11 @@ export class WorkerClient implements DatabaseClient {
           this.claimed = true;
           settled();
         }),
-        lost: heard(() => this.loseOwnership()),
+        // Refused before it was answered, those waiting wait for the lock asked for again.
+        lost: heard(() => {
+          this.loseOwnership();
+          settled(this.claimOwnership());
+        }),
       });
     });
     return this.claim;
