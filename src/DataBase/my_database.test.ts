@@ -442,6 +442,27 @@ describe('the browser client', () => {
     expect(databaseStatus.get()).toBe('ready');
   });
 
+  it("after a worker that never answered, the next one starts only once the browser answers the page's storage lookup", async () => {
+    vi.useFakeTimers();
+    try {
+      let answer: (root: unknown) => void = () => {};
+      const getDirectory = vi.fn(() => new Promise((resolve) => (answer = resolve)));
+      const storage = new MemoryStorage();
+      const client = tabOverWorkers(storage, [undefined as unknown as DatabaseEngine, newEngine()]);
+      vi.stubGlobal('navigator', { storage: { getDirectory } });
+      void client.insertData('Steel_Weight', { Diameter: '8' });
+      await vi.advanceTimersByTimeAsync(15_000 + 5_000);
+      expect(started).toHaveLength(1);
+      answer({});
+      await vi.advanceTimersByTimeAsync(0);
+      expect(started).toHaveLength(2);
+      expect(await diameters(client)).toEqual(['8']);
+      expect(storage.size).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a write that fails is told and kept, then saved once in a database opened afresh', async () => {
     const failing = new FailingPool(sqlite3);
     const storage = new MemoryStorage();

@@ -27,6 +27,9 @@ const STORE_CLEAR_MS = 1000;
 /** An operation the worker has not answered in this long is taken as one it never will. */
 const WORKER_STUCK_MS = 15_000;
 
+/** Longest wait, after a worker that never answered, for the browser to answer the page's own storage lookup. */
+const STORAGE_ANSWER_MS = 10_000;
+
 /** A worker whose storage went away is replaced this often in a row before operations fail. */
 const MAX_RENEWALS = 2;
 
@@ -159,6 +162,8 @@ export class WorkerClient implements DatabaseClient {
   private lockFromPage = true;
   /** The clear whose mark the worker's file carries: the one it was set up with, or one it took on since. */
   private workerClear: string | undefined;
+  /** Settles once the browser answers the page's storage lookup, after a worker that never answered. */
+  private storageAnswered: Promise<unknown> | undefined;
   /** Rows the worker saved while no clear was recorded, journaled should it take one on. */
   private savedUnjournaled: PendingRow[] = [];
   /** Where this tab asks for the database's lock; undefined where the browser has no Web Locks. */
@@ -295,9 +300,26 @@ export class WorkerClient implements DatabaseClient {
     const inHand = [...this.pending.values()];
     this.pending.clear();
     this.stopWorker();
+    this.waitForStorageAnswer();
     setDatabaseStatus('waiting');
     this.answerLater();
     for (const pending of inHand) pending.reject(error);
+  }
+
+  /**
+   * The browser may be finishing a clear of the site's storage, which the worker held up: a worker that sets its pool
+   * up meanwhile may never answer either, and leave the storage unusable to the page for good (Chromium 150). The
+   * page's own lookup is answered once the clear is done; the next worker waits for that.
+   */
+  private waitForStorageAnswer(): void {
+    const root = globalThis.navigator?.storage?.getDirectory?.();
+    if (!root) return;
+    const answered = Promise.race([root, new Promise((resolve) => setTimeout(resolve, STORAGE_ANSWER_MS))])
+      .catch(() => undefined)
+      .finally(() => {
+        if (this.storageAnswered === answered) this.storageAnswered = undefined;
+      });
+    this.storageAnswered = answered;
   }
 
   private currentWorker(): Worker {
@@ -494,6 +516,10 @@ export class WorkerClient implements DatabaseClient {
     // This tab may be asking for the lock again after a clear, and find another tab has it.
     if (!this.claimed) await this.claimOwnership();
     if (!this.owner) throw new DatabaseBusyError();
+    if (this.storageAnswered) {
+      await this.storageAnswered;
+      if (!this.owner) throw new DatabaseBusyError();
+    }
     this.currentWorker();
     return this.kept.list();
   }
