@@ -381,19 +381,24 @@ describe('the browser client', () => {
     expect(told).toEqual([]);
   });
 
-  it('a worker that never answers is given up after a while: the row stays kept and a new worker writes it', async () => {
+  it("a worker that never answers is given up after a while: the row stays kept, and a new worker writes it once the browser answers the page's storage lookup", async () => {
     vi.useFakeTimers();
     try {
       const storage = new MemoryStorage();
       // The first worker never answers.
       const client = tabOverWorkers(storage, [undefined as unknown as DatabaseEngine, newEngine()]);
+      let answer: (root: unknown) => void = () => {};
+      vi.stubGlobal('navigator', { storage: { getDirectory: () => new Promise((resolve) => (answer = resolve)) } });
       void client.insertData('Steel_Weight', { Diameter: '8' });
       await vi.advanceTimersByTimeAsync(14_000);
       expect(databaseStatus.get()).toBe('ready');
       await vi.advanceTimersByTimeAsync(1_000);
       expect(databaseStatus.get()).toBe('waiting');
       expect(keptDiameters(storage)).toEqual(['8']);
-      await vi.advanceTimersByTimeAsync(1_000);
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(started).toHaveLength(1);
+      answer({});
+      await vi.advanceTimersByTimeAsync(0);
       expect(started).toHaveLength(2);
       expect(await diameters(client)).toEqual(['8']);
       expect(storage.size).toBe(0);
@@ -440,27 +445,6 @@ describe('the browser client', () => {
     expect(await client.getData('Steel_Weight')).toEqual([]);
     expect(refusing.request).toHaveBeenCalledTimes(1);
     expect(databaseStatus.get()).toBe('ready');
-  });
-
-  it("after a worker that never answered, the next one starts only once the browser answers the page's storage lookup", async () => {
-    vi.useFakeTimers();
-    try {
-      let answer: (root: unknown) => void = () => {};
-      const getDirectory = vi.fn(() => new Promise((resolve) => (answer = resolve)));
-      const storage = new MemoryStorage();
-      const client = tabOverWorkers(storage, [undefined as unknown as DatabaseEngine, newEngine()]);
-      vi.stubGlobal('navigator', { storage: { getDirectory } });
-      void client.insertData('Steel_Weight', { Diameter: '8' });
-      await vi.advanceTimersByTimeAsync(15_000 + 5_000);
-      expect(started).toHaveLength(1);
-      answer({});
-      await vi.advanceTimersByTimeAsync(0);
-      expect(started).toHaveLength(2);
-      expect(await diameters(client)).toEqual(['8']);
-      expect(storage.size).toBe(0);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 
   it('a write that fails is told and kept, then saved once in a database opened afresh', async () => {
