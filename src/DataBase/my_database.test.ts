@@ -25,6 +25,7 @@ import {
   unsavedCalculations,
   type DatabaseStatus,
 } from './status';
+import { isBusy } from './opfsPool';
 import { installMemoryDatabase } from './testing';
 import { WorkerClient } from './workerClient';
 
@@ -150,6 +151,17 @@ class FailingPool extends MemoryPool {
   }
 }
 
+/** A pool still held by a tab that has just gone, for its first `busyOpens` opens. */
+class HeldPool extends MemoryPool {
+  constructor(private busyOpens: number) {
+    super(sqlite3);
+  }
+  override open(name: string): Database {
+    if (this.busyOpens-- > 0) throw new DOMException('The pool is held elsewhere', 'NoModificationAllowedError');
+    return super.open(name);
+  }
+}
+
 /**
  * A module worker that runs an engine in-process, as the real one does over the OPFS pool; each worker takes the
  * next engine, made for what the worker is set up with, and one left without an engine never answers.
@@ -170,7 +182,8 @@ function fakeWorkerClass(engineFor: (options: { clearMark?: string }) => Databas
         .then(() => runOperation(engine, request))
         .then(
           (value) => this.onmessage?.({ data: { id: request.id, ok: true, value } }),
-          (e: Error) => this.onmessage?.({ data: { id: request.id, ok: false, error: { name: e.name, message: e.message, busy: false } } }),
+          (e: Error) =>
+            this.onmessage?.({ data: { id: request.id, ok: false, error: { name: e.name, message: e.message, busy: isBusy(e) } } }),
         );
     }
     terminate() {}
@@ -445,6 +458,28 @@ describe('the browser client', () => {
     expect(await client.getData('Steel_Weight')).toEqual([]);
     expect(refusing.request).toHaveBeenCalledTimes(1);
     expect(databaseStatus.get()).toBe('ready');
+  });
+
+  it.each([
+    ['a read, which would list without it', (client: WorkerClient) => client.getData('Steel_Weight')],
+    ['Clear History, after which it would come back', (client: WorkerClient) => client.deleteData('Steel_Weight')],
+  ])('%s, is refused while a kept row is kept out by a pool still held by a tab just gone', async (_, operation) => {
+    vi.useFakeTimers();
+    try {
+      const storage = new MemoryStorage();
+      const client = tabOverWorkers(storage, [new DatabaseEngine(new HeldPool(2), async () => shipped)]);
+      await client.insertData('Steel_Weight', { Diameter: '8' });
+      expect(databaseStatus.get()).toBe('busy-elsewhere');
+      // The pool is free for the operation, but not yet for the row before it.
+      await expect(operation(client)).rejects.toThrow(DatabaseBusyError);
+      expect(keptDiameters(storage)).toEqual(['8']);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(databaseStatus.get()).toBe('ready');
+      expect(await diameters(client)).toEqual(['8']);
+      expect(told).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a write that fails is told and kept, then saved once in a database opened afresh', async () => {

@@ -231,6 +231,11 @@ export class WorkerClient implements DatabaseClient {
     return failure instanceof DatabaseBusyError || (this.sawStorageGo && failure?.name === 'DatabaseOpenError');
   }
 
+  /** A failure after which the status tells the user to wait, and the kept rows are tried again. */
+  private failsForAWhile(error: Error): boolean {
+    return error instanceof DatabaseBusyError || WAITING_ERRORS.includes(error.name);
+  }
+
   /** Without Web Storage a row can only be written at once. */
   private async insertUnkept(table: string, row: SavedRow): Promise<void> {
     if (!this.claimed) await this.claimOwnership();
@@ -270,8 +275,10 @@ export class WorkerClient implements DatabaseClient {
 
   private async sendAfterKept(operation: Operation, beforeSend?: () => void): Promise<unknown> {
     if (this.flushing || this.wantsNewWorker || this.kept.list().length > 0) await this.writeKept();
-    // Only a worker whose file has the kept rows answers: a new one's may not have the journal back yet.
-    if (this.wantsNewWorker && this.writeFailure) throw this.writeFailure;
+    // Only a worker whose file has the kept rows answers: a new one's may not have the journal back yet, and rows kept
+    // out for a while (the pool still held by a tab just gone) would be missing from a list, or come back after a clear.
+    const failure = this.writeFailure;
+    if (failure && (this.wantsNewWorker || (this.failsForAWhile(failure) && this.kept.list().length > 0))) throw failure;
     beforeSend?.();
     return this.send(operation);
   }
