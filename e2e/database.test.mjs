@@ -94,6 +94,26 @@ test('a calculation whose write fails is told, kept, and saved once the database
   assert.deepEqual(await historyTexts(page), [ROW]);
 });
 
+test('a first start stopped while the storage was being made leaves it able to save: rows are listed and kept', async (t) => {
+  const { page } = await browserFor(t);
+  // What a tab closed during the app's first start leaves: the storage's folder with one slot of the six it makes.
+  await page.goto(server.outside);
+  await page.evaluate(async () => {
+    const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('.opfs-sahpool', { create: true });
+    await (await pool.getDirectoryHandle('.opaque', { create: true })).getFileHandle('slot', { create: true });
+  });
+  await openApp(page, server);
+  await openExcavation(page);
+  await fillExcavation(page, FEET, { Length: ['10'], Width: ['5'], Depth: ['2'] });
+  await calculate(page);
+  await openHistory(page);
+  await eventually(async () => assert.deepEqual(await historyTexts(page), [ROW]));
+  await reloadApp(page);
+  await openExcavation(page);
+  await openHistory(page);
+  assert.deepEqual(await historyTexts(page), [ROW]);
+});
+
 /** The shipped file as it was before the wall tables stored the partition width (and before the record of kept rows), with a row in each and its version 2. */
 async function fileBeforePartitionWidth() {
   const sqlite3 = await sqlite3InitModule();

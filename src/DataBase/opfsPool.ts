@@ -20,6 +20,9 @@ export function isBusy(error: unknown): boolean {
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The slots the pool's files need: the database and its journal, with room to spare (the pool's own default). */
+const POOL_CAPACITY = 6;
+
 async function install(sqlite3: Sqlite3Static, directory: string, name: string): Promise<SAHPoolUtil> {
   // A tab that has just gone away may still be letting go of the pool's handles.
   for (let attempt = 0; ; attempt++) {
@@ -99,6 +102,9 @@ export async function installOpfsPool(sqlite3: Sqlite3Static, { directory, vfsNa
   const pool = await install(sqlite3, directory, vfsName);
   let mark: string;
   try {
+    // A first start stopped while the pool was made (a tab closed at once) leaves fewer slots, which the pool keeps:
+    // the journal would find none, and no write would ever go through.
+    await pool.reserveMinimumCapacity(POOL_CAPACITY);
     mark = await placeMark(directory);
   } catch (cause) {
     throw new DatabaseOpenError('The database storage could not be marked', { cause });
