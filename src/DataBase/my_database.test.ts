@@ -15,7 +15,7 @@ import {
   UnavailableClient,
   type SavedRow,
 } from './my_database';
-import { JOURNAL_LIMIT, PendingRows, type KeyValueStore } from './pendingRows';
+import { CLEAR_KEY, JOURNAL_LIMIT, PendingRows, type KeyValueStore } from './pendingRows';
 import { runOperation, type WorkerMessage, type WorkerRequest, type WorkerResponse } from './protocol';
 import {
   KEPT_UNSAVED_TEXT,
@@ -774,6 +774,49 @@ describe('the browser client', () => {
     await second.insertData('Steel_Weight', { Diameter: '9' });
     await vi.waitFor(async () => expect(await diameters(first)).toEqual(['9']));
     await expect(second.getData('Steel_Weight')).rejects.toBeInstanceOf(DatabaseBusyError);
+  });
+
+  it('a worker handed back with an operation in hand is stopped only once it has answered it', async () => {
+    vi.useFakeTimers();
+    try {
+      const engine = newEngine();
+      const held: (() => void)[] = [];
+      const stopped: number[] = [];
+      let workers = 0;
+      vi.stubGlobal(
+        'Worker',
+        class {
+          readonly n = ++workers;
+          onmessage: ((event: { data: WorkerResponse }) => void) | null = null;
+          postMessage(request: WorkerRequest) {
+            if (request.kind !== 'call') return;
+            const answer = () =>
+              void runOperation(engine, request).then((value) => this.onmessage?.({ data: { id: request.id, ok: true, value } }));
+            if (request.op === 'get') held.push(answer);
+            else answer();
+          }
+          terminate() {
+            stopped.push(this.n);
+          }
+        },
+      );
+      const { open, view } = tabsSharing(new MemoryStorage());
+      const first = open('first');
+      await first.copyPasteAssetFileToRoot();
+      const read = first.getData('Steel_Weight').catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(held).toHaveLength(1);
+      // Another tab records a clear: a second later this one hands its worker back and asks for the lock again.
+      view('second').setItem(CLEAR_KEY, JSON.stringify({ mark: 'm', session: 'browser-1' }));
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(await read).toBeInstanceOf(DatabaseBusyError);
+      expect(stopped).toEqual([]);
+      held.shift()!();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(stopped).toEqual([1]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -162,6 +162,8 @@ export class WorkerClient implements DatabaseClient {
   private lockFromPage = true;
   /** The clear whose mark the worker's file carries: the one it was set up with, or one it took on since. */
   private workerClear: string | undefined;
+  /** Workers stopped with operations in hand, and the calls each has yet to answer. */
+  private readonly stopping = new Map<Worker, Set<number>>();
   /** Settles once the browser answers the page's storage lookup, after a worker that never answered. */
   private storageAnswered: Promise<unknown> | undefined;
   /** Rows the worker saved while no clear was recorded, journaled should it take one on. */
@@ -306,7 +308,7 @@ export class WorkerClient implements DatabaseClient {
     error.name = 'DatabaseOpenError';
     const inHand = [...this.pending.values()];
     this.pending.clear();
-    this.stopWorker();
+    this.stopWorker({ now: true });
     this.waitForStorageAnswer();
     setDatabaseStatus('waiting');
     this.answerLater();
@@ -340,8 +342,8 @@ export class WorkerClient implements DatabaseClient {
    * from now on are journaled; the other operations it had in hand follow the kept rows.
    */
   private renewWorker(inHand: Pending[]): void {
-    this.pending.clear();
     this.stopWorker();
+    this.pending.clear();
     this.renewals++;
     this.sawStorageGo = true;
     // Nothing is listed or recorded until this page sees the clear of its Web Storage too, or rows from before the
@@ -410,8 +412,8 @@ export class WorkerClient implements DatabaseClient {
   private handBack(): void {
     this.owner = false;
     for (const pending of this.pending.values()) pending.reject(new DatabaseBusyError());
-    this.pending.clear();
     this.stopWorker();
+    this.pending.clear();
   }
 
   /** Settles once this tab knows whether it owns the database (it may become owner later). */
@@ -562,7 +564,8 @@ export class WorkerClient implements DatabaseClient {
     worker.onmessage = (event: MessageEvent<WorkerMessage>) => {
       const message = event.data;
       if ('kind' in message) void sendAsset(worker, assetUrl);
-      else this.settle(message);
+      else if (worker === this.worker) this.settle(message);
+      else this.answeredWhileStopping(worker, message.id);
     };
     worker.onerror = (event) => {
       event.preventDefault();
@@ -632,12 +635,34 @@ export class WorkerClient implements DatabaseClient {
     setDatabaseStatus('error');
     for (const pending of this.pending.values()) pending.reject(error);
     this.pending.clear();
-    this.stopWorker();
+    this.stopWorker({ now: true });
   }
 
-  private stopWorker(): void {
+  /**
+   * Stops the worker. A worker stopped while it sets its pool up can leave the site's storage unusable to every
+   * worker after it (Chromium 150 to 155): one with operations in hand first answers them (what it answers is no
+   * longer heard), or is stopped once it is taken as stuck. Call it before the operations in hand are forgotten.
+   */
+  private stopWorker({ now = false } = {}): void {
     this.stale = false;
-    this.worker?.terminate();
+    const worker = this.worker;
     this.worker = undefined;
+    if (!worker) return;
+    const unanswered = new Set(this.pending.keys());
+    if (now || unanswered.size === 0) {
+      worker.terminate();
+      return;
+    }
+    this.stopping.set(worker, unanswered);
+    setTimeout(() => this.stopped(worker), WORKER_STUCK_MS);
+  }
+
+  private answeredWhileStopping(worker: Worker, id: number): void {
+    const unanswered = this.stopping.get(worker);
+    if (unanswered?.delete(id) && unanswered.size === 0) this.stopped(worker);
+  }
+
+  private stopped(worker: Worker): void {
+    if (this.stopping.delete(worker)) worker.terminate();
   }
 }
