@@ -283,7 +283,7 @@ for (const [closer, spot] of Object.entries(DIALOG_CLOSERS)) {
     const clicks = await watchClicks(page);
     let taps = 0;
 
-    for (const gap of [50, 150, 280]) {
+    for (const gap of [50, 150, 250]) {
       await page.getByRole('button', { name: 'Menu' }).click();
       await page.getByRole('menuitem', { name: 'Clear History' }).click();
       const dialog = page.getByRole('dialog');
