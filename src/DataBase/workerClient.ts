@@ -569,6 +569,7 @@ export class WorkerClient implements DatabaseClient {
     };
     worker.onerror = (event) => {
       event.preventDefault();
+      if (worker !== this.worker) return this.stopped(worker);
       this.failAll(new Error(event.message || 'The database worker failed to start'));
     };
     const clear = this.kept.clear;
