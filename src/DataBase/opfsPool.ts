@@ -107,7 +107,7 @@ export async function installOpfsPool(sqlite3: Sqlite3Static, { directory, vfsNa
     await pool.reserveMinimumCapacity(POOL_CAPACITY);
     mark = await placeMark(directory);
   } catch (cause) {
-    throw new DatabaseOpenError('The database storage could not be marked', { cause });
+    throw new DatabaseOpenError('The database storage could not be given its slots or marked', { cause });
   }
   return {
     exists: (name) => pool.getFileNames().includes(name),
