@@ -771,6 +771,8 @@ describe('the browser client', () => {
     // asked for, then, a moment later, asks there too.
     expect(await diameters(first)).toEqual([]);
     await vi.waitFor(() => expect(second.getData('Steel_Weight')).rejects.toBeInstanceOf(DatabaseBusyError), { timeout: 3000 });
+    // It set no pool up with the lock it let go of: the first tab's two workers are all.
+    expect(started).toHaveLength(2);
     await second.insertData('Steel_Weight', { Diameter: '9' });
     await vi.waitFor(async () => expect(await diameters(first)).toEqual(['9']));
     await expect(second.getData('Steel_Weight')).rejects.toBeInstanceOf(DatabaseBusyError);

@@ -160,6 +160,8 @@ export class WorkerClient implements DatabaseClient {
   private storeMark: string;
   /** The lock is asked for in the page's own lock manager, which a site-data clear may leave behind. */
   private lockFromPage = true;
+  /** Waits to ask for the lock again after a clear: a lock granted meanwhile is let go of unused. */
+  private waitsToAskAgain = 0;
   /** The clear whose mark the worker's file carries: the one it was set up with, or one it took on since. */
   private workerClear: string | undefined;
   /** Workers stopped with operations in hand, and the calls each has yet to answer. */
@@ -381,7 +383,9 @@ export class WorkerClient implements DatabaseClient {
     const owned = this.owner;
     this.claimed = false;
     this.owner = false;
+    this.waitsToAskAgain++;
     const again = Promise.all([first, wait > 0 && new Promise((resolve) => setTimeout(resolve, wait))]).then(async ([wiped]) => {
+      this.waitsToAskAgain--;
       // The files went again, but not the Web Storage: no new clear, and a lock asked for since the last one is still
       // this tab's, in the lock manager of now. Asking again would only hand the database to another tab and back.
       if (wiped === false && old && !this.lockFromPage) {
@@ -431,9 +435,11 @@ export class WorkerClient implements DatabaseClient {
         takeOver();
         return;
       }
-      // An answer to a request made before the lock was asked for again: those waiting wait for the new request.
+      // An answer to a request made before the lock was asked for again, or while the tab waits to: those waiting wait
+      // for the new request. A worker set up with a lock granted meanwhile, beside the one of the tab that met the
+      // clear, can leave the site's storage unusable to both.
       const heard = (answer: () => void) => () => {
-        if (lock === this.lock) answer();
+        if (lock === this.lock && this.waitsToAskAgain === 0) answer();
         else settled(this.claimOwnership());
       };
       lock.claim({
