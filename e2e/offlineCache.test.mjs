@@ -30,8 +30,8 @@ self.addEventListener('message', (e) => held[e.data]?.());
 function watchPage() {
   addEventListener('beforeunload', () => (globalThis.leaving = true));
   const register = ServiceWorkerContainer.prototype.register;
-  ServiceWorkerContainer.prototype.register = function (...args) {
-    return register.apply(this, args).then((registration) => ((globalThis.registered = true), registration));
+  ServiceWorkerContainer.prototype.register = function (url, options) {
+    return register.call(this, url, options).then((registration) => ((globalThis.registered = true), registration));
   };
 }
 
@@ -46,15 +46,15 @@ test('a page reloaded while the offline cache is first set up is not loaded agai
   await page.waitForFunction(async () => !!(await navigator.serviceWorker.getRegistration())?.installing);
 
   // The reloaded page comes from the network; its registration waits until the worker has taken it over.
-  let letRegister;
-  const registers = new Promise((go) => (letRegister = go));
+  let letRegister = () => {};
+  const registers = new Promise((go) => (letRegister = () => go(undefined)));
   await page.route('**/workbox-window*', async (route) => {
     await registers;
     await route.continue();
   });
   await page.reload();
   assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null);
-  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()).installing.postMessage('install'));
+  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.installing?.postMessage('install'));
   await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activating');
   letRegister();
   await pageHas(page, 'registered');
@@ -64,7 +64,7 @@ test('a page reloaded while the offline cache is first set up is not loaded agai
     .evaluate(
       () =>
         new Promise((done) => {
-          const worker = navigator.serviceWorker.controller;
+          const worker = /** @type {ServiceWorker} */ (navigator.serviceWorker.controller);
           worker.addEventListener('statechange', () => setTimeout(() => done(globalThis.leaving ?? false)));
           worker.postMessage('activate');
         }),
@@ -81,12 +81,15 @@ test('a page that the cache of an older build served loads again once the new bu
   await page.goto(server.url);
   await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
   await page.reload();
-  assert.ok(await page.evaluate(() => performance.getEntriesByType('navigation')[0].workerStart > 0), 'served by the worker');
+  const served = await page.evaluate(
+    () => /** @type {PerformanceNavigationTiming} */ (performance.getEntriesByType('navigation')[0]).workerStart,
+  );
+  assert.ok(served > 0, 'served by the worker');
 
   // A new build: its service worker differs from the one installed.
   appendFileSync(serviceWorker, `\n// build ${Date.now()}\n`);
   const loadedAgain = page.waitForEvent('load', { timeout: 30_000 });
-  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()).update());
+  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
   await loadedAgain;
   await homeTitle(page).or(page.locator('#splash')).first().waitFor();
 });

@@ -222,11 +222,18 @@ describe('the browser client', () => {
 
   function tab(name: string, storage?: KeyValueStore, session = 'browser-1') {
     vi.stubGlobal('navigator', { locks: locks.forTab(name) });
-    return new WorkerClient(storage, { mark: () => session, holds: (mark) => mark === session }, () => pageLock(afterClear.forTab(name)));
+    // A tab asks in its own test's browser, even when it asks again after the test is over.
+    const managerAfterClear = afterClear;
+    return new WorkerClient(storage, { mark: () => session, holds: (mark) => mark === session }, () =>
+      pageLock(managerAfterClear.forTab(name)),
+    );
   }
 
-  /** Tabs over one Web Storage, each told at once of what the others write there, as by the browser's `storage` event. */
-  function tabsSharing(storage: MemoryStorage) {
+  /**
+   * Tabs over one Web Storage, each told of what the others write there, as by the browser's `storage` event: at once,
+   * or `eventMs` later.
+   */
+  function tabsSharing(storage: MemoryStorage, eventMs?: number) {
     const listeners = new Map<string, (event: StorageEvent) => void>();
     /** The storage as the tab `name` sees it. */
     const view = (name: string): KeyValueStore => ({
@@ -238,7 +245,12 @@ describe('the browser client', () => {
       removeItem: (key) => storage.removeItem(key),
       setItem(key, newValue) {
         storage.setItem(key, newValue);
-        for (const [other, listener] of listeners) if (other !== name) listener({ key, newValue } as StorageEvent);
+        for (const [other, listener] of listeners) {
+          if (other === name) continue;
+          const tell = () => listener({ key, newValue } as StorageEvent);
+          if (eventMs === undefined) tell();
+          else setTimeout(tell, eventMs);
+        }
       },
     });
     const open = (name: string) => {
@@ -756,11 +768,14 @@ describe('the browser client', () => {
     expect(await diameters(later)).toEqual(['9', '10']);
   });
 
-  it('a secondary tab given the old lock while it waits to ask again after a clear lets go of the database with it', async () => {
+  it.each([
+    ['while it waits to ask again', undefined],
+    ['before it hears of the clear', 50],
+  ])('a secondary tab given the old lock after a clear %s lets go of the database with it', async (_, eventMs) => {
     const folder = new MemoryFolder();
     const storage = new MemoryStorage();
     const pools = workersOver(folder);
-    const { open } = tabsSharing(storage);
+    const { open } = tabsSharing(storage, eventMs);
     const first = open('first');
     await first.insertData('Steel_Weight', { Diameter: '8' });
     const second = open('second');

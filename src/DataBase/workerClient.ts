@@ -162,6 +162,8 @@ export class WorkerClient implements DatabaseClient {
   private lockFromPage = true;
   /** Waits to ask for the lock again after a clear: a lock granted meanwhile is let go of unused. */
   private waitsToAskAgain = 0;
+  /** The clear recorded when this tab opened: one recorded since by another tab left this page's lock manager behind. */
+  private readonly clearAtOpen: string | undefined;
   /** The clear whose mark the worker's file carries: the one it was set up with, or one it took on since. */
   private workerClear: string | undefined;
   /** Workers stopped with operations in hand, and the calls each has yet to answer. */
@@ -182,6 +184,7 @@ export class WorkerClient implements DatabaseClient {
     this.kept = new PendingRows(store);
     if (store) session.mark();
     this.storeMark = this.kept.markStore();
+    this.clearAtOpen = this.kept.clear?.mark;
     const locks = globalThis.navigator?.locks;
     if (locks) this.lock = pageLock(locks);
     globalThis.addEventListener?.('storage', (event: StorageEvent) => {
@@ -405,6 +408,11 @@ export class WorkerClient implements DatabaseClient {
     this.claim = again;
   }
 
+  private clearRecordedSinceOpen(): boolean {
+    const clear = this.kept.clear;
+    return !!clear && clear.mark !== this.clearAtOpen;
+  }
+
   /** Another tab took the database: this one hands back what it had in hand and waits for its turn. */
   private loseOwnership(): void {
     this.handBack();
@@ -443,7 +451,13 @@ export class WorkerClient implements DatabaseClient {
         else settled(this.claimOwnership());
       };
       lock.claim({
-        granted: heard(takeOver),
+        granted: heard(() => {
+          // Granted by the lock manager that a clear another tab met left behind, before this tab heard of it.
+          if (this.lockFromPage && this.clearRecordedSinceOpen()) {
+            this.claimAgain(SECONDARY_CLAIM_MS);
+            settled(this.claimOwnership());
+          } else takeOver();
+        }),
         busy: heard(() => {
           setDatabaseStatus('busy-elsewhere');
           this.claimed = true;
