@@ -85,6 +85,8 @@ test('a page that the cache of an older build served loads again once the new bu
     () => /** @type {PerformanceNavigationTiming} */ (performance.getEntriesByType('navigation')[0]).workerStart,
   );
   assert.ok(served > 0, 'served by the worker');
+  // The app listens for a new worker from its registration on.
+  await pageHas(page, 'registered');
 
   // A new build: its service worker differs from the one installed.
   appendFileSync(serviceWorker, `\n// build ${Date.now()}\n`);
