@@ -660,9 +660,9 @@ export class WorkerClient implements DatabaseClient {
   }
 
   /**
-   * Stops the worker. A worker stopped while it sets its pool up can leave the site's storage unusable to every
-   * worker after it (Chromium 150 to 155): one with operations in hand first answers them (what it answers is no
-   * longer heard), or is stopped once it is taken as stuck. Call it before the operations in hand are forgotten.
+   * Stops the worker. One with operations in hand first answers them (what it answers is no longer heard), so that
+   * nothing it was doing is cut off, or is stopped once it is taken as stuck. Call it before the operations in hand
+   * are forgotten.
    */
   private stopWorker({ now = false } = {}): void {
     this.stale = false;
