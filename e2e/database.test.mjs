@@ -28,6 +28,8 @@ import {
   restartAndList,
   restartableBrowser,
   row,
+  storageFailsUntilRestart,
+  UNTIL_STORAGE_WORKS,
   workerRenewed,
 } from './storage.mjs';
 
@@ -305,11 +307,21 @@ test("rows calculated in two tabs after the site's data is cleared are listed in
     await calculateRow(tab, length);
   }
   const added = [row(3), row(4), row(5), row(6)];
-  const owner = await listedByTabWithDatabase([first, second], added);
-  await reloadApp(owner);
-  await openExcavation(owner);
-  await historyListsInTime(owner, added);
-  browser.page = owner;
+  let owner;
+  try {
+    owner = await listedByTabWithDatabase([first, second], added);
+  } catch (e) {
+    // The browser may finish the clear leaving the site's storage failing until it restarts: History says so, and the
+    // kept rows are listed after the restart.
+    if (!(await storageFailsUntilRestart(first))) throw e;
+    assert.ok(String(e).includes(UNTIL_STORAGE_WORKS), String(e));
+  }
+  if (owner) {
+    await reloadApp(owner);
+    await openExcavation(owner);
+    await historyListsInTime(owner, added);
+    browser.page = owner;
+  }
   await restartAndList(browser, server, added);
 });
 

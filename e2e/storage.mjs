@@ -43,6 +43,21 @@ export async function clearSiteData(context, page, storageTypes = 'all') {
 }
 
 export const LATER = 'Saved calculations will show in a moment.';
+export const UNTIL_STORAGE_WORKS = 'Saved calculations cannot be opened right now. They show here once storage works again.';
+
+/**
+ * Whether the site's private file system fails in this page as Chromium 155 may leave it after a clear: in every tab,
+ * a new one and a reloaded one too, until the browser restarts.
+ */
+export const storageFailsUntilRestart = (page) =>
+  page.evaluate(async () => {
+    try {
+      await (await navigator.storage.getDirectory()).getDirectoryHandle('.opfs-sahpool', { create: true });
+      return false;
+    } catch (e) {
+      return e instanceof DOMException && e.name === 'InvalidStateError';
+    }
+  });
 // A browser may hold the cleared storage for many seconds (Chromium 150 to 155 do) before the app can store again.
 export const STORAGE_HELD_MS = 90_000;
 
