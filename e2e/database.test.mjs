@@ -43,6 +43,21 @@ const ROW = historyCard([
   ['Depth', '2 Feet 0 Inch'],
 ]);
 
+const calculateTen = async (page) => {
+  await fillExcavation(page, FEET, { Length: ['10'], Width: ['5'], Depth: ['2'] });
+  await calculate(page);
+};
+
+/** History lists ROW, and lists it again after a reload. */
+async function listedThroughReload(page) {
+  await openHistory(page);
+  await eventually(async () => assert.deepEqual(await historyTexts(page), [ROW]));
+  await reloadApp(page);
+  await openExcavation(page);
+  await openHistory(page);
+  assert.deepEqual(await historyTexts(page), [ROW]);
+}
+
 test('the shipped database is set up on the first start only: saved rows outlive restarts', async (t) => {
   const { page } = await browserFor(t);
   await openApp(page, server);
@@ -54,17 +69,9 @@ test('the shipped database is set up on the first start only: saved rows outlive
   assert.deepEqual(await historyTexts(page), []);
   await back(page);
 
-  await fillExcavation(page, FEET, { Length: ['10'], Width: ['5'], Depth: ['2'] });
-  await calculate(page);
-  await openHistory(page);
-  await eventually(async () => assert.deepEqual(await historyTexts(page), [ROW]));
-
+  await calculateTen(page);
   // A second start must not copy the shipped (empty) file over the saved rows.
-  await reloadApp(page);
-  await homeTitle(page).waitFor();
-  await openExcavation(page);
-  await openHistory(page);
-  assert.deepEqual(await historyTexts(page), [ROW]);
+  await listedThroughReload(page);
 });
 
 test('a calculation whose write fails is told, kept, and saved once the database can be set up', async (t) => {
@@ -74,26 +81,17 @@ test('a calculation whose write fails is told, kept, and saved once the database
   await context.route(shippedFile, (route) => route.abort());
   await openApp(page, server);
   await openExcavation(page);
-  await fillExcavation(page, FEET, { Length: ['10'], Width: ['5'], Depth: ['2'] });
-  await calculate(page);
+  await calculateTen(page);
   await toast(page).filter({ hasText: 'could not be saved yet' }).waitFor();
 
   // History shows only what is stored, nothing yet, and says, as the toast does, that the rest comes once storage works.
   await openHistory(page);
-  await page
-    .locator('.history')
-    .getByText('Saved calculations cannot be opened right now. They show here once storage works again.')
-    .waitFor();
+  await page.locator('.history').getByText(UNTIL_STORAGE_WORKS).waitFor();
   assert.equal(await page.getByRole('button', { name: /Tap to Recalculate/ }).count(), 0);
   await back(page);
 
   await context.unroute(shippedFile);
-  await openHistory(page);
-  await eventually(async () => assert.deepEqual(await historyTexts(page), [ROW]));
-  await reloadApp(page);
-  await openExcavation(page);
-  await openHistory(page);
-  assert.deepEqual(await historyTexts(page), [ROW]);
+  await listedThroughReload(page);
 });
 
 test('a first start stopped while the storage was being made leaves it able to save: rows are listed and kept', async (t) => {
@@ -106,14 +104,8 @@ test('a first start stopped while the storage was being made leaves it able to s
   });
   await openApp(page, server);
   await openExcavation(page);
-  await fillExcavation(page, FEET, { Length: ['10'], Width: ['5'], Depth: ['2'] });
-  await calculate(page);
-  await openHistory(page);
-  await eventually(async () => assert.deepEqual(await historyTexts(page), [ROW]));
-  await reloadApp(page);
-  await openExcavation(page);
-  await openHistory(page);
-  assert.deepEqual(await historyTexts(page), [ROW]);
+  await calculateTen(page);
+  await listedThroughReload(page);
 });
 
 /** The shipped file as it was before the wall tables stored the partition width (and before the record of kept rows), with a row in each and its version 2. */
